@@ -1,0 +1,27 @@
+import type { Connect, Plugin } from "vite";
+import { FakeBackend } from "./backend";
+
+/** Serves the fake back end from the dev and preview servers, so the demo is one process. */
+export function fakeBackendPlugin(): Plugin {
+  const backend = new FakeBackend();
+  const mount = (middlewares: Connect.Server) =>
+    middlewares.use((req, res, next) => {
+      backend.handle(req, res).then(
+        (handled) => {
+          if (!handled) next();
+        },
+        () => next(),
+      );
+    });
+  return {
+    name: "fake-backend",
+    configureServer(server) {
+      if (process.env.FAKE_BACKEND === "off") return;
+      mount(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      if (process.env.FAKE_BACKEND === "off") return;
+      mount(server.middlewares);
+    },
+  };
+}

@@ -1,0 +1,144 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { Bloc } from "./bloc";
+
+// biome-ignore lint/suspicious/noExplicitAny: any bloc class can be a key
+type AnyBloc = Bloc<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: constructor parameters of blocs vary
+type BlocClass<B> = abstract new (...args: any[]) => B;
+
+interface Scope {
+  readonly parent: Scope | null;
+  readonly key: BlocClass<AnyBloc>;
+  readonly bloc: AnyBloc;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+interface ProviderProps<B extends AnyBloc> {
+  /** The class the bloc is found by (`useBloc(type)`). */
+  type: BlocClass<B>;
+  create: () => B;
+  children: ReactNode;
+}
+
+/**
+ * Creates its bloc on first use and closes it when the provider goes.
+ * StrictMode's mount-unmount-mount keeps the same bloc: the close is deferred
+ * and cancelled by the second mount.
+ */
+export function BlocProvider<B extends AnyBloc>({ type, create, children }: ProviderProps<B>) {
+  const parent = useContext(ScopeContext);
+  const [bloc] = useState(create);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingClose.current) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = null;
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => void bloc.close(), 0);
+    };
+  }, [bloc]);
+  const [scope] = useState<Scope>(() => ({ parent, key: type, bloc }));
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Provides a bloc created elsewhere; its owner closes it. */
+export function BlocValueProvider<B extends AnyBloc>({
+  type,
+  value,
+  children,
+}: {
+  type: BlocClass<B>;
+  value: B;
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const scope: Scope = { parent, key: type, bloc: value };
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+function find<B extends AnyBloc>(scope: Scope | null, type: BlocClass<B>): B | null {
+  for (let s = scope; s; s = s.parent) {
+    if (s.key === type) return s.bloc as B;
+  }
+  return null;
+}
+
+/** The nearest provided bloc of this class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const bloc = find(useContext(ScopeContext), type);
+  if (!bloc) throw new Error(`No ${type.name} provided above this view`);
+  return bloc;
+}
+
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
+  return find(useContext(ScopeContext), type);
+}
+
+type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+
+/**
+ * Redraws on the bloc's states; with `buildWhen`, only on those for which it
+ * holds (given the last drawn state and the new one).
+ */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
+): StateOf<B> {
+  const drawn = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
+  if (!drawn.current || drawn.current.bloc !== bloc) {
+    drawn.current = { bloc, state: bloc.state };
+  }
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offer = (next: StateOf<B>) => {
+        const last = drawn.current;
+        if (!last || last.state === next) return;
+        if (when.current && !when.current(last.state, next)) return;
+        drawn.current = { bloc, state: next };
+        onChange();
+      };
+      const unsubscribe = bloc.subscribe(offer);
+      // A state emitted between the render and this subscription.
+      offer(bloc.state);
+      return unsubscribe;
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => drawn.current!.state,
+    () => drawn.current!.state,
+  );
+}
+
+/** Runs `listener` once for every state the bloc emits after mount. */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((next: StateOf<B>) => {
+      const { listener: fn, listenWhen: when } = latest.current;
+      const wanted = !when || when(previous, next);
+      previous = next;
+      if (wanted) fn(next);
+    });
+  }, [bloc]);
+}

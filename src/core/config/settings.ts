@@ -1,0 +1,57 @@
+/** The cloud project the push, phone-verification, remote-config and realtime services use. */
+export interface CloudOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface Settings {
+  /** The REST back end; the path of each request is appended to it. */
+  readonly apiBaseUrl: string;
+  /** The bearer token the catalogue's public reads send whatever the sign-in state. */
+  readonly serviceToken: string;
+  /** Absent when no cloud option is set: the cloud services then run on their in-memory fakes. */
+  readonly cloud: CloudOptions | null;
+  readonly supportEmail: string;
+  readonly webPushKey: string;
+  readonly appVersion: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const text = (env: Env, key: string, fallback = ""): string => {
+  const value = env[key];
+  return typeof value === "string" ? value.trim() : fallback;
+};
+
+export function readSettings(env: Env, appVersion: string): Settings {
+  const cloud: CloudOptions = {
+    apiKey: text(env, "VITE_FIREBASE_API_KEY"),
+    appId: text(env, "VITE_FIREBASE_APP_ID"),
+    messagingSenderId: text(env, "VITE_FIREBASE_MESSAGING_SENDER_ID"),
+    projectId: text(env, "VITE_FIREBASE_PROJECT_ID"),
+    storageBucket: text(env, "VITE_FIREBASE_STORAGE_BUCKET"),
+  };
+  const anyCloud = Object.values(cloud).some((v) => v !== "");
+  return {
+    apiBaseUrl: text(env, "VITE_API_BASE_URL", "/api").replace(/\/+$/, ""),
+    serviceToken: text(env, "VITE_SERVICE_TOKEN"),
+    cloud: anyCloud ? cloud : null,
+    supportEmail: text(env, "VITE_SUPPORT_EMAIL"),
+    webPushKey: text(env, "VITE_WEB_PUSH_KEY"),
+    appVersion,
+  };
+}
+
+let current: Settings = readSettings(import.meta.env, __APP_VERSION__);
+
+export function settings(): Settings {
+  return current;
+}
+
+/** Tests and the fake back end's harness point the app elsewhere. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  current = { ...current, ...patch };
+}

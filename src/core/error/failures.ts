@@ -1,0 +1,31 @@
+import type { ServerFaultKind } from "./exceptions";
+
+export abstract class Failure {
+  constructor(readonly message: string) {}
+
+  /** Same class and same text. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Failure &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      other.message === this.message
+    );
+  }
+}
+
+export class ServerFailure extends Failure {
+  constructor(
+    message: string,
+    /** Not part of equality: lets a state machine tell a refusal from a reply that never came. */
+    readonly kind: ServerFaultKind = "refused",
+  ) {
+    super(message);
+  }
+
+  /** The back end answered and said no (its own "message", or the fixed text when it gave none). */
+  get isRefusal(): boolean {
+    return this.kind === "refused";
+  }
+}
+
+export class CacheFailure extends Failure {}

@@ -1,0 +1,128 @@
+import type { ReactNode } from "react";
+
+/** A page covers the screen; a sheet rises from the bottom; a dialog floats in the middle. */
+export type RouteKind = "page" | "sheet" | "dialog";
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly node: ReactNode;
+  /** Sheets and dialogs close when their backdrop is tapped unless this is false. */
+  readonly dismissible: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  readonly kind?: RouteKind;
+  readonly dismissible?: boolean;
+}
+
+type Listener = () => void;
+
+const GUARD = "nav-guard";
+
+/**
+ * The app's own page stack, like a phone's. The first page is the root view
+ * and never pops. The browser's back gesture pops the top entry: while
+ * anything is pushed, one extra history entry ("guard") sits on top of the
+ * browser history so that its popstate reaches us instead of leaving the app.
+ */
+export class Navigator {
+  private stack: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private guarded = false;
+  private readonly history: History | null;
+
+  constructor(win: Window | null = typeof window === "undefined" ? null : window) {
+    this.history = win?.history ?? null;
+    win?.addEventListener("popstate", () => this.onBrowserBack());
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  snapshot = (): readonly RouteEntry[] => this.stack;
+
+  /** Pushes a page (or sheet, or dialog); resolves with what it is popped with. */
+  push<R = unknown>(node: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        id: this.nextId++,
+        kind: options.kind ?? "page",
+        node,
+        dismissible: options.dismissible ?? true,
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.set([...this.stack, entry]);
+      this.guard();
+    });
+  }
+
+  /** Replaces the top entry; the replaced one resolves with nothing. */
+  pushReplacement<R = unknown>(node: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    const top = this.stack.at(-1);
+    if (top) {
+      this.set(this.stack.slice(0, -1));
+      top.resolve(undefined);
+    }
+    return this.push<R>(node, options);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 0;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (!top) return;
+    this.set(this.stack.slice(0, -1));
+    top.resolve(result);
+  }
+
+  /** Pops this entry if it is still on the stack, with everything above it. */
+  popEntry(id: number, result?: unknown): void {
+    const at = this.stack.findIndex((e) => e.id === id);
+    if (at < 0) return;
+    const removed = this.stack.slice(at);
+    this.set(this.stack.slice(0, at));
+    for (const entry of removed.reverse()) entry.resolve(entry.id === id ? result : undefined);
+  }
+
+  /** Back to the root view. */
+  popUntilFirst(): void {
+    if (this.stack.length === 0) return;
+    const removed = [...this.stack].reverse();
+    this.set([]);
+    for (const entry of removed) entry.resolve(undefined);
+  }
+
+  private set(next: readonly RouteEntry[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private guard(): void {
+    if (this.guarded || !this.history) return;
+    this.history.pushState({ [GUARD]: true }, "");
+    this.guarded = true;
+  }
+
+  private onBrowserBack(): void {
+    this.guarded = false;
+    this.pop();
+    if (this.stack.length > 0) this.guard();
+  }
+}

@@ -1,0 +1,87 @@
+import { settings } from "../config/settings";
+import { FormatError, ServerException } from "../error/exceptions";
+import { noConnectionText, unexpectedReplyText } from "../error/texts";
+import type { Headers } from "./headers";
+import { parseJson } from "./json";
+import { asObject } from "./json_reader";
+import { joinUrl } from "./path";
+
+export interface HttpRequest {
+  readonly method: "GET" | "POST" | "DELETE";
+  /** A path under the base URL ("/login") or a full address (a next-page link). */
+  readonly path: string;
+  readonly headers: Headers;
+  readonly body?: URLSearchParams | FormData | string;
+}
+
+export interface RawReply {
+  readonly status: number;
+  readonly text: string;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * Sends one request. A reply that never arrives becomes a `ServerException`
+ * of kind "offline" with the fixed text, so that no raw network error climbs
+ * above the data layer.
+ */
+export class HttpClient {
+  constructor(
+    private readonly baseUrl: () => string = () => settings().apiBaseUrl,
+    private readonly fetchImpl: FetchLike = (input, init) => fetch(input, init),
+  ) {}
+
+  url(path: string): string {
+    return joinUrl(this.baseUrl(), path);
+  }
+
+  async send(request: HttpRequest): Promise<RawReply> {
+    const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+    if (request.body !== undefined && request.method !== "GET") init.body = request.body;
+    try {
+      const response = await this.fetchImpl(this.url(request.path), init);
+      return { status: response.status, text: await response.text() };
+    } catch {
+      throw new ServerException(noConnectionText, "offline");
+    }
+  }
+}
+
+/**
+ * Reads a reply the way every request does: decode the JSON first, then on
+ * 200 hand "data" to the model reader, otherwise throw the reply's "message".
+ * A body that is not JSON, a refusal without a text "message" and data that
+ * the models cannot read all become the one "unexpected reply" exception.
+ */
+export function readReply<T>(reply: RawReply, read: (data: unknown) => T): T {
+  let body: ReturnType<typeof asObject>;
+  try {
+    body = asObject(parseJson(reply.text), "reply");
+  } catch {
+    throw new ServerException(unexpectedReplyText, "unexpected");
+  }
+  if (reply.status !== 200) {
+    const message = body.message;
+    throw new ServerException(
+      typeof message === "string" && message.trim() !== "" ? message : unexpectedReplyText,
+      "refused",
+    );
+  }
+  try {
+    return read(body.data);
+  } catch (error) {
+    if (error instanceof FormatError) throw new ServerException(unexpectedReplyText, "unexpected");
+    throw error;
+  }
+}
+
+/** Runs a model reader over a value outside a reply (a next-page list, a stored text). */
+export function readModel<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof FormatError) throw new ServerException(unexpectedReplyText, "unexpected");
+    throw error;
+  }
+}

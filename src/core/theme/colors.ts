@@ -1,0 +1,15 @@
+// The palette, as CSS custom properties so components name a token, never a hex value.
+export const colors = {
+  accent: "var(--c-accent)",
+  accentHalf: "var(--c-accent-half)",
+  selection: "var(--c-selection)",
+  selectionSoft: "var(--c-selection-soft)",
+  dark: "var(--c-dark)",
+  white: "var(--c-white)",
+  grey: "var(--c-grey)",
+  greyLight: "var(--c-grey-light)",
+  greyText: "var(--c-grey-text)",
+  background: "var(--c-background)",
+  danger: "var(--c-danger)",
+  success: "var(--c-success)",
+} as const;

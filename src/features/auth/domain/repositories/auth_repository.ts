@@ -1,0 +1,65 @@
+import type { FailureOr } from "@/core/error/failure_or";
+import type { CityModel } from "../../data/models/city_model";
+import type { City } from "../entities/city";
+import type { User } from "../entities/user";
+import type { UserAddress } from "../entities/user_address";
+
+/** A file the user picked (the profile photo). */
+export interface PickedFile {
+  readonly name: string;
+  readonly bytes: Blob;
+}
+
+export interface SignupInput {
+  readonly cityId: number;
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly name: string;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+  /** With the country prefix. */
+  readonly phone: string;
+  readonly title: string;
+}
+
+export interface ProfileUpdateInput {
+  readonly passwordConfirmation: string;
+  readonly image?: PickedFile;
+  readonly name: string;
+  readonly newPassword: string;
+  readonly oldPassword: string;
+  readonly phone: string;
+}
+
+export interface AddressInput {
+  readonly cityId: number;
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly title: string;
+}
+
+export interface AuthRepository {
+  getStoreToggleFeature(): Promise<FailureOr<boolean>>;
+  /** `phone` without the country prefix. */
+  login(password: string, phone: string): Promise<FailureOr<User>>;
+  signup(input: SignupInput): Promise<FailureOr<User>>;
+  /** True exactly when the back end knows the number (with the country prefix). */
+  isUserAvailable(phone: string): Promise<boolean>;
+  resetPassword(passwordConfirmation: string, password: string, phone: string): Promise<FailureOr<void>>;
+  logout(): Promise<FailureOr<void>>;
+  getCities(): Promise<FailureOr<City[]>>;
+  /** Gives the photo's address. */
+  updateProfile(input: ProfileUpdateInput): Promise<FailureOr<string>>;
+  addAddress(input: AddressInput): Promise<FailureOr<UserAddress>>;
+  editAddress(addressId: number, input: AddressInput): Promise<FailureOr<UserAddress>>;
+  deleteAddress(addressId: number): Promise<FailureOr<void>>;
+  follow(storeId: number): Promise<FailureOr<void>>;
+  unFollow(storeId: number): Promise<FailureOr<void>>;
+  getUser(): Promise<FailureOr<User>>;
+  getUserCity(): Promise<FailureOr<City>>;
+  saveUserCity(city: CityModel): Promise<FailureOr<void>>;
+  deleteUser(): Promise<FailureOr<void>>;
+  deleteUserCity(): Promise<FailureOr<void>>;
+}

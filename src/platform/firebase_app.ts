@@ -1,0 +1,20 @@
+import type { FirebaseApp } from "firebase/app";
+import type { CloudOptions } from "@/core/config/settings";
+
+export const cloudAppName = "SecondaryApp";
+
+let app: Promise<FirebaseApp> | null = null;
+
+/**
+ * The cloud core, initialised once under "SecondaryApp" unless an app exists
+ * already. The SDK is loaded on first use so it never weighs on the first page.
+ */
+export function cloudApp(options: CloudOptions): Promise<FirebaseApp> {
+  app ??= (async () => {
+    const { getApps, initializeApp } = await import("firebase/app");
+    const existing = getApps()[0];
+    if (existing) return existing;
+    return initializeApp({ ...options }, cloudAppName);
+  })();
+  return app;
+}

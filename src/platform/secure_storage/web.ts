@@ -1,0 +1,87 @@
+import type { SecureStorage } from "./index";
+
+// Values are encrypted with AES-GCM under a key that Web Crypto creates as
+// non-extractable and IndexedDB keeps as an opaque CryptoKey: no script can read
+// the key's bytes, and no browser store holds a token in the clear.
+
+const DB_NAME = "secure-storage";
+const KEYS = "keys";
+const VALUES = "values";
+const MASTER = "master";
+
+interface Sealed {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(KEYS);
+    open.result.createObjectStore(VALUES);
+  };
+  return request(open);
+}
+
+export class WebSecureStorage implements SecureStorage {
+  private db: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey> | null = null;
+
+  private database(): Promise<IDBDatabase> {
+    this.db ??= openDb();
+    return this.db;
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const db = await this.database();
+      const stored = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
+      if (stored instanceof CryptoKey) return stored;
+      const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+        "encrypt",
+        "decrypt",
+      ]);
+      await request(db.transaction(KEYS, "readwrite").objectStore(KEYS).put(created, MASTER));
+      return created;
+    })();
+    return this.key;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const db = await this.database();
+    const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
+      | Sealed
+      | undefined;
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv as BufferSource },
+      await this.masterKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
+    const db = await this.database();
+    const sealed: Sealed = { iv, data };
+    await request(db.transaction(VALUES, "readwrite").objectStore(VALUES).put(sealed, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.database();
+    await request(db.transaction(VALUES, "readwrite").objectStore(VALUES).delete(key));
+  }
+}

@@ -1,0 +1,9 @@
+import "@testing-library/jest-dom/vitest";
+import { afterEach } from "vitest";
+import { fakePlatform, installPlatform } from "@/platform/platform";
+
+// Every test starts on fresh in-memory device services.
+installPlatform(fakePlatform());
+afterEach(() => {
+  installPlatform(fakePlatform());
+});
