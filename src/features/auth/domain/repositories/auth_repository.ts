@@ -1,5 +1,4 @@
 import type { FailureOr } from "@/core/error/failure_or";
-import type { CityModel } from "../../data/models/city_model";
 import type { City } from "../entities/city";
 import type { User } from "../entities/user";
 import type { UserAddress } from "../entities/user_address";
@@ -59,7 +58,7 @@ export interface AuthRepository {
   unFollow(storeId: number): Promise<FailureOr<void>>;
   getUser(): Promise<FailureOr<User>>;
   getUserCity(): Promise<FailureOr<City>>;
-  saveUserCity(city: CityModel): Promise<FailureOr<void>>;
+  saveUserCity(city: City): Promise<FailureOr<void>>;
   deleteUser(): Promise<FailureOr<void>>;
   deleteUserCity(): Promise<FailureOr<void>>;
 }
