@@ -39,7 +39,8 @@ export interface Route {
   /** A path with ":name" segments, matched whole. */
   readonly path: string;
   readonly headers: HeaderSet;
-  readonly auth: AuthRule;
+  /** A list accepts a request that satisfies any one of its rules. */
+  readonly auth: AuthRule | readonly AuthRule[];
   /** The exact form fields, in order. */
   readonly fields?: readonly string[];
   readonly handle: (req: FakeRequest, world: World) => Reply | Promise<Reply>;
@@ -90,7 +91,11 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
     const g = got[i]!;
     if (w.startsWith(":")) {
       if (g === "") return null;
-      params[w.slice(1)] = decodeURIComponent(g);
+      try {
+        params[w.slice(1)] = decodeURIComponent(g);
+      } catch {
+        return null;
+      }
     } else if (w !== g) return null;
   }
   return params;
@@ -278,7 +283,9 @@ export class FakeBackend {
     if (headerFault) return send(400, jsonText({ message: headerFault }));
     if (method === "GET" && raw.length > 0)
       return send(400, jsonText({ message: "a GET has no body" }));
-    const authFault = this.checkAuth(route.auth, headers.authorization, user);
+    const rules: readonly AuthRule[] = typeof route.auth === "string" ? [route.auth] : route.auth;
+    const faults = rules.map((rule) => this.checkAuth(rule, headers.authorization, user));
+    const authFault = faults.includes(null) ? null : (faults[0] ?? null);
     if (authFault) return send(authFault.status, jsonText(authFault.body));
     if (route.fields) {
       const fieldFault = checkFields(route.fields, form);
@@ -348,6 +355,27 @@ export class FakeBackend {
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = req.url ?? "/";
     const origin = `http://${req.headers.host ?? "127.0.0.1"}`;
+    // Some replies give a picture as a path below the API base URL (brand logos).
+    const imagePrefix = [IMAGE_PREFIX, `${API_PREFIX}${IMAGE_PREFIX}`].find((p) =>
+      url.startsWith(`${p}/`),
+    );
+    if (imagePrefix) {
+      const { placeholderSvg } = await import("./images");
+      let name: string;
+      try {
+        name = decodeURIComponent(url.slice(imagePrefix.length + 1).split("?")[0]!);
+      } catch {
+        res.writeHead(400);
+        res.end();
+        return true;
+      }
+      res.writeHead(200, {
+        "content-type": "image/svg+xml",
+        "cache-control": "public, max-age=86400",
+      });
+      res.end(placeholderSvg(name));
+      return true;
+    }
     if (
       url === API_PREFIX ||
       url.startsWith(`${API_PREFIX}/`) ||
@@ -358,17 +386,6 @@ export class FakeBackend {
     }
     if (url.startsWith(`${CONTROL_PREFIX}/`)) {
       await this.handleControl(req, res, url.slice(CONTROL_PREFIX.length).split("?")[0]!);
-      return true;
-    }
-    if (url.startsWith(`${IMAGE_PREFIX}/`)) {
-      const { placeholderSvg } = await import("./images");
-      res.writeHead(200, {
-        "content-type": "image/svg+xml",
-        "cache-control": "public, max-age=86400",
-      });
-      res.end(
-        placeholderSvg(decodeURIComponent(url.slice(IMAGE_PREFIX.length + 1).split("?")[0]!)),
-      );
       return true;
     }
     return false;

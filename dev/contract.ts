@@ -11,7 +11,9 @@ export type HeaderSet =
   /** The wish list's JSON body: "Content-Type" "application/json", "Accept" with charset. */
   | "jsonWishlist"
   /** A multipart form: the boundary-completed multipart type and "Accept" json. */
-  | "multipart";
+  | "multipart"
+  /** The product-filter query: "Accept" json, and "Content-Type" "application/json" if any. */
+  | "filterQuery";
 
 export type AuthRule =
   /** No "Authorization" at all. */
@@ -58,6 +60,12 @@ export function checkHeaders(
         return `Content-Type must be multipart with a boundary, got ${type ?? "none"}`;
       if (accept !== "application/json")
         return `Accept must be application/json, got ${accept ?? "none"}`;
+      return null;
+    case "filterQuery":
+      if (accept !== "application/json")
+        return `Accept must be application/json, got ${accept ?? "none"}`;
+      if (type !== undefined && type !== "application/json")
+        return `Content-Type must be application/json, got ${type}`;
       return null;
   }
 }

@@ -15,6 +15,15 @@ const defaultErrorHook: BlocErrorHook = (error, blocName) => {
 
 let errorHook: BlocErrorHook = defaultErrorHook;
 
+// A hook that throws must not break the queue that called it.
+function report(error: unknown, blocName: string): void {
+  try {
+    errorHook(error, blocName);
+  } catch {
+    defaultErrorHook(error, blocName);
+  }
+}
+
 /** Replaces the one place that hears about errors thrown by event handlers. */
 export function setBlocErrorHook(hook: BlocErrorHook | null): void {
   errorHook = hook ?? defaultErrorHook;
@@ -58,7 +67,7 @@ export abstract class Bloc<E extends object, S> {
     if (this.closed) return;
     const handler = this.findHandler(event);
     if (!handler) {
-      errorHook(new Error(`no handler for ${event.constructor.name}`), this.constructor.name);
+      report(new Error(`no handler for ${event.constructor.name}`), this.constructor.name);
       return;
     }
     this.queue = this.queue.then(async () => {
@@ -66,7 +75,7 @@ export abstract class Bloc<E extends object, S> {
       try {
         await handler(event, (state) => this.emit(state));
       } catch (error) {
-        errorHook(error, this.constructor.name);
+        report(error, this.constructor.name);
       }
     });
   }
@@ -92,7 +101,15 @@ export abstract class Bloc<E extends object, S> {
     if (this.closed) return;
     if (this.isSameState(this.current, state)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    // One failing listener must neither starve the others nor abort the handler
+    // mid-way (which would leave the machine in a loading state).
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        report(error, this.constructor.name);
+      }
+    }
   }
 
   private findHandler(event: E): EventHandler<E, S> | undefined {

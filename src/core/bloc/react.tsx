@@ -37,7 +37,11 @@ interface ProviderProps<B extends AnyBloc> {
  */
 export function BlocProvider<B extends AnyBloc>({ type, create, children }: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
-  const [bloc] = useState(create);
+  // Not `useState(create)`: StrictMode calls state initialisers twice, which
+  // would create a second bloc that nobody closes.
+  const made = useRef<B | null>(null);
+  made.current ??= create();
+  const bloc = made.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (pendingClose.current) {

@@ -37,7 +37,15 @@ export class HttpClient {
   }
 
   async send(request: HttpRequest): Promise<RawReply> {
-    const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+    const headers: Record<string, string> = { ...request.headers };
+    // fetch writes a multipart type itself, with the boundary; a type set here
+    // would lose it and the back end could not read the parts.
+    if (request.body instanceof FormData) {
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === "content-type") delete headers[name];
+      }
+    }
+    const init: RequestInit = { method: request.method, headers };
     if (request.body !== undefined && request.method !== "GET") init.body = request.body;
     try {
       const response = await this.fetchImpl(this.url(request.path), init);

@@ -21,7 +21,11 @@ export class JsonNumber implements Numeric {
 /** The one reader of JSON texts in the app: numbers come out as `JsonNumber`. */
 export function parseJson(text: string): unknown {
   try {
-    return parse(text, null, (digits) => new JsonNumber(digits));
+    return parse(text, null, {
+      parseNumber: (digits) => new JsonNumber(digits),
+      // The last value of a repeated key wins, as with every other JSON reader.
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
   } catch (error) {
     throw new FormatError(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -42,6 +42,11 @@ export function asDouble(value: unknown, what = "value"): number {
 /** Any JSON number, keeping whether it was written whole or real. */
 export function asNum(value: unknown, what = "value"): Numeric {
   if (!(value instanceof JsonNumber)) throw new FormatError(`${what} is not a number`);
+  // A whole number past the safe range has no exact double: refused here, as
+  // `asInt` does, rather than when a page shows it.
+  if (!value.isReal && !Number.isSafeInteger(value.value)) {
+    throw new FormatError(`${what} is out of range`);
+  }
   return { value: value.value, isReal: value.isReal };
 }
 
@@ -61,8 +66,11 @@ export function asBool(value: unknown, what = "value"): boolean {
  */
 export function textForm(value: unknown, what = "value"): string {
   if (typeof value === "string") return value;
-  if (value instanceof JsonNumber)
-    return value.isReal ? realText(value.value) : wholeText(value.value);
+  if (value instanceof JsonNumber) {
+    if (value.isReal) return realText(value.value);
+    // Digits past the safe range stay as written (a double would change them).
+    return Number.isSafeInteger(value.value) ? wholeText(value.value) : value.text;
+  }
   if (typeof value === "boolean") return String(value);
   if (value === null || value === undefined) return "null";
   throw new FormatError(`${what} has no text form`);

@@ -11,7 +11,10 @@ export class WebCloudAuth implements CloudAuth {
   }
 
   async hasCurrentUser(): Promise<boolean> {
-    return (await this.auth()).currentUser !== null;
+    const auth = await this.auth();
+    // `currentUser` stays null until the persisted sign-in has been restored.
+    await auth.authStateReady();
+    return auth.currentUser !== null;
   }
 
   async signOut(): Promise<void> {

@@ -30,6 +30,25 @@ function openDb(): Promise<IDBDatabase> {
   return request(open);
 }
 
+// Two tabs opened on a fresh install may both create a key; whichever stores
+// first wins, inside one transaction, so no tab seals values under a key that
+// another tab then overwrites (those values could never be read again).
+function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KEYS, "readwrite");
+    const store = tx.objectStore(KEYS);
+    let chosen = created;
+    const existing = store.get(MASTER);
+    existing.onsuccess = () => {
+      if (existing.result instanceof CryptoKey) chosen = existing.result;
+      else store.put(created, MASTER);
+    };
+    tx.oncomplete = () => resolve(chosen);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
@@ -48,8 +67,7 @@ export class WebSecureStorage implements SecureStorage {
         "encrypt",
         "decrypt",
       ]);
-      await request(db.transaction(KEYS, "readwrite").objectStore(KEYS).put(created, MASTER));
-      return created;
+      return keepFirstKey(db, created);
     })();
     return this.key;
   }

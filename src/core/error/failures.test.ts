@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { CacheException, FormatError, ServerException } from "./exceptions";
+import { type FailureOr, fold, guard, left, right } from "./failure_or";
+import { CacheFailure, type Failure, ServerFailure } from "./failures";
+
+describe("Failure.equals", () => {
+  it.each<[string, Failure, Failure, boolean]>([
+    ["two server failures, same text", new ServerFailure("x"), new ServerFailure("x"), true],
+    ["server and cache failure, same text", new ServerFailure("x"), new CacheFailure("x"), false],
+    ["cache and server failure, same text", new CacheFailure("x"), new ServerFailure("x"), false],
+    ["same class, other text", new ServerFailure("x"), new ServerFailure("y"), false],
+    [
+      "same text, kinds differ",
+      new ServerFailure("x", "refused"),
+      new ServerFailure("x", "offline"),
+      true,
+    ],
+  ])("%s", (_, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+
+  it("is false for something that is not a failure", () => {
+    expect(new ServerFailure("x").equals({ message: "x" })).toBe(false);
+  });
+});
+
+const failureOf = (result: FailureOr<unknown>) => (result.ok ? null : result.failure);
+
+describe("guard", () => {
+  it("gives the value on success", async () => {
+    expect(await guard(async () => 7)).toEqual(right(7));
+  });
+
+  it("turns a ServerException into a ServerFailure and keeps its kind", async () => {
+    const result = await guard(async () => {
+      throw new ServerException("no", "offline");
+    });
+    const failure = failureOf(result);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure?.message).toBe("no");
+    expect((failure as ServerFailure).kind).toBe("offline");
+    expect((failure as ServerFailure).isRefusal).toBe(false);
+  });
+
+  it("turns a CacheException into a CacheFailure only when asked", async () => {
+    const missing = async () => {
+      throw new CacheException("لا يوجد مستخدم");
+    };
+    const failure = failureOf(await guard(missing, { cache: true }));
+    expect(failure).toBeInstanceOf(CacheFailure);
+    expect(failure?.message).toBe("لا يوجد مستخدم");
+    await expect(guard(missing)).rejects.toBeInstanceOf(CacheException);
+  });
+
+  it.each([new FormatError("bad"), new TypeError("boom"), "plain"])(
+    "throws anything else on: %s",
+    async (error) => {
+      await expect(
+        guard(
+          async () => {
+            throw error;
+          },
+          { cache: true },
+        ),
+      ).rejects.toBe(error);
+    },
+  );
+});
+
+describe("fold", () => {
+  it("takes the side the result holds", () => {
+    const onFailure = (f: Failure) => `failure ${f.message}`;
+    const onValue = (n: number) => `value ${n}`;
+    expect(fold(right(3), onFailure, onValue)).toBe("value 3");
+    expect(fold(left<number>(new CacheFailure("gone")), onFailure, onValue)).toBe("failure gone");
+  });
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Navigator } from "./navigator";
+import { NavigatorProvider, NavigatorView, useRoute } from "./navigator_view";
+
+describe("Navigator", () => {
+  it("resolves a push with the result it is popped with", async () => {
+    const nav = new Navigator(null);
+    const result = nav.push("page");
+    expect(nav.depth).toBe(1);
+    nav.pop("chosen");
+    await expect(result).resolves.toBe("chosen");
+    expect(nav.canPop()).toBe(false);
+    nav.pop("ignored");
+  });
+
+  it("pops every entry with nothing on popUntilFirst", async () => {
+    const nav = new Navigator(null);
+    const results = [nav.push("a"), nav.push("b", { kind: "sheet" }), nav.push("c")];
+    nav.popUntilFirst();
+    expect(nav.depth).toBe(0);
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  it("replaces the top entry on pushReplacement", async () => {
+    const nav = new Navigator(null);
+    const first = nav.push("first");
+    const second = nav.pushReplacement("second");
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.node)).toEqual(["second"]);
+    nav.pop(2);
+    await expect(second).resolves.toBe(2);
+  });
+
+  it("removes an entry and those above it on popEntry", async () => {
+    const nav = new Navigator(null);
+    void nav.push("a");
+    const b = nav.push("b");
+    const c = nav.push("c", { kind: "dialog" });
+    const id = nav.entries[1]!.id;
+    nav.popEntry(id, "done");
+    expect(nav.entries.map((e) => e.node)).toEqual(["a"]);
+    await expect(b).resolves.toBe("done");
+    await expect(c).resolves.toBeUndefined();
+    nav.popEntry(id, "again");
+    expect(nav.depth).toBe(1);
+  });
+
+  it("pops the top entry on the browser's back and keeps the guard while entries remain", async () => {
+    const nav = new Navigator(window);
+    const start = history.length;
+    const a = nav.push("a");
+    const b = nav.push("b");
+    expect(history.length).toBe(start + 1);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    await expect(b).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.node)).toEqual(["a"]);
+    expect(history.length).toBe(start + 2);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    await expect(a).resolves.toBeUndefined();
+    expect(nav.depth).toBe(0);
+    expect(history.length).toBe(start + 2);
+  });
+});
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${name} ${n} ${route ? (route.isTop ? "top" : "below") : "root"}`}
+    </button>
+  );
+}
+
+/** The navigator's layer (root, page, sheet or dialog) that holds this text. */
+function layerOf(text: RegExp): HTMLElement {
+  let layer = screen.getByText(text);
+  while (layer.parentElement && layer.parentElement !== document.body.firstElementChild) {
+    layer = layer.parentElement;
+  }
+  return layer;
+}
+
+function show(nav: Navigator) {
+  render(
+    <NavigatorProvider navigator={nav}>
+      <NavigatorView root={<Counter name="root" />} />
+    </NavigatorProvider>,
+  );
+}
+
+describe("NavigatorView", () => {
+  it("keeps covered pages mounted and hidden, with their state", () => {
+    const nav = new Navigator(null);
+    show(nav);
+    fireEvent.click(screen.getByText(/^root/));
+    act(() => void nav.push(<Counter name="list" />));
+    fireEvent.click(screen.getByText(/^list/));
+    fireEvent.click(screen.getByText(/^list/));
+    act(() => void nav.push(<Counter name="details" />));
+    expect(layerOf(/^root 1/)).not.toBeVisible();
+    expect(layerOf(/^list 2 below/)).not.toBeVisible();
+    expect(layerOf(/^details 0 top/)).toBeVisible();
+    act(() => nav.pop());
+    expect(layerOf(/^list 2 top/)).toBeVisible();
+    act(() => nav.pop());
+    expect(layerOf(/^root 1 root/)).toBeVisible();
+    expect(layerOf(/^root/)).not.toHaveAttribute("inert");
+  });
+
+  it("shows the page under a sheet and makes only the top entry interactive", () => {
+    const nav = new Navigator(null);
+    show(nav);
+    act(() => void nav.push(<Counter name="page" />));
+    act(() => void nav.push(<Counter name="sheet" />, { kind: "sheet" }));
+    expect(layerOf(/^page/)).toBeVisible();
+    expect(layerOf(/^page/)).toHaveAttribute("inert");
+    expect(layerOf(/^root/)).toHaveAttribute("inert");
+    expect(layerOf(/^sheet 0 top/)).toBeVisible();
+    expect(layerOf(/^sheet/)).not.toHaveAttribute("inert");
+    expect(screen.getByRole("dialog")).toHaveTextContent("sheet");
+  });
+
+  it("shows the root under a dialog and closes a dismissible one on its backdrop", async () => {
+    const nav = new Navigator(null);
+    show(nav);
+    let closed: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      closed = nav.push(<Counter name="dialog" />, { kind: "dialog" });
+    });
+    expect(layerOf(/^root/)).toBeVisible();
+    expect(layerOf(/^root/)).toHaveAttribute("inert");
+    const backdrop = layerOf(/^dialog/).querySelector('[aria-hidden="true"]')!;
+    act(() => fireEvent.click(backdrop));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText(/^dialog/)).toBeNull();
+  });
+
+  it("keeps a dialog that is not dismissible open on a backdrop tap", () => {
+    const nav = new Navigator(null);
+    show(nav);
+    act(() => void nav.push(<Counter name="dialog" />, { kind: "dialog", dismissible: false }));
+    const backdrop = layerOf(/^dialog/).querySelector('[aria-hidden="true"]')!;
+    act(() => fireEvent.click(backdrop));
+    expect(screen.getByText(/^dialog/)).toBeInTheDocument();
+  });
+});
