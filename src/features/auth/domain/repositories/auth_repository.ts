@@ -46,11 +46,15 @@ export interface AuthRepository {
   signup(input: SignupInput): Promise<FailureOr<User>>;
   /** True exactly when the back end knows the number (with the country prefix). */
   isUserAvailable(phone: string): Promise<boolean>;
-  resetPassword(passwordConfirmation: string, password: string, phone: string): Promise<FailureOr<void>>;
+  resetPassword(
+    passwordConfirmation: string,
+    password: string,
+    phone: string,
+  ): Promise<FailureOr<void>>;
   logout(): Promise<FailureOr<void>>;
   getCities(): Promise<FailureOr<City[]>>;
-  /** Gives the photo's address. */
-  updateProfile(input: ProfileUpdateInput): Promise<FailureOr<string>>;
+  /** Gives the new photo's address, or null when the reply carried none (keep the old one). */
+  updateProfile(input: ProfileUpdateInput): Promise<FailureOr<string | null>>;
   addAddress(input: AddressInput): Promise<FailureOr<UserAddress>>;
   editAddress(addressId: number, input: AddressInput): Promise<FailureOr<UserAddress>>;
   deleteAddress(addressId: number): Promise<FailureOr<void>>;

@@ -1,0 +1,130 @@
+import { type FailureOr, guard } from "@/core/error/failure_or";
+import type { City } from "../../domain/entities/city";
+import type { User } from "../../domain/entities/user";
+import type { UserAddress } from "../../domain/entities/user_address";
+import type {
+  AddressInput,
+  AuthRepository,
+  ProfileUpdateInput,
+  SignupInput,
+} from "../../domain/repositories/auth_repository";
+import {
+  type AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from "../data_sources/auth_remote_data_source_impl";
+import {
+  type AuthLocalDataSource,
+  AuthLocalDataSourceImpl,
+} from "../data_sources/local_data_source_impl";
+import type { CityModel } from "../models/city_model";
+
+/** The city stored for a signed-in user who has no address yet. */
+export const defaultCity: CityModel = { id: 1, name: "", price: 1 };
+
+const ignore = () => undefined;
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly remote: AuthRemoteDataSource = new AuthRemoteDataSourceImpl(),
+    private readonly local: AuthLocalDataSource = new AuthLocalDataSourceImpl(),
+  ) {}
+
+  getStoreToggleFeature(): Promise<FailureOr<boolean>> {
+    return guard(() => this.remote.getStoreToggleFeature());
+  }
+
+  login(password: string, phone: string): Promise<FailureOr<User>> {
+    return guard(async () => this.signIn(await this.remote.login(password, phone)));
+  }
+
+  signup(input: SignupInput): Promise<FailureOr<User>> {
+    return guard(async () => this.signIn(await this.remote.signup(input)));
+  }
+
+  /** Errors other than a status (no reply at all) are passed on. */
+  isUserAvailable(phone: string): Promise<boolean> {
+    return this.remote.isUserAvailable(phone);
+  }
+
+  resetPassword(
+    passwordConfirmation: string,
+    password: string,
+    phone: string,
+  ): Promise<FailureOr<void>> {
+    return guard(() => this.remote.resetPassword(passwordConfirmation, password, phone));
+  }
+
+  /** Only a sign-out the back end accepted forgets the user and the city. */
+  async logout(): Promise<FailureOr<void>> {
+    const result = await guard(() => this.remote.logout());
+    if (result.ok) {
+      await this.local.deleteUser().catch(ignore);
+      await this.local.deleteUserCity().catch(ignore);
+    }
+    return result;
+  }
+
+  getCities(): Promise<FailureOr<City[]>> {
+    return guard(() => this.remote.getCities());
+  }
+
+  updateProfile(input: ProfileUpdateInput): Promise<FailureOr<string | null>> {
+    return guard(() => this.remote.updateProfile(input));
+  }
+
+  addAddress(input: AddressInput): Promise<FailureOr<UserAddress>> {
+    return guard(() => this.remote.addAddress(input));
+  }
+
+  editAddress(addressId: number, input: AddressInput): Promise<FailureOr<UserAddress>> {
+    return guard(() => this.remote.editAddress(addressId, input));
+  }
+
+  deleteAddress(addressId: number): Promise<FailureOr<void>> {
+    return guard(() => this.remote.deleteAddress(addressId));
+  }
+
+  follow(storeId: number): Promise<FailureOr<void>> {
+    return guard(() => this.remote.follow(storeId));
+  }
+
+  unFollow(storeId: number): Promise<FailureOr<void>> {
+    return guard(() => this.remote.unFollow(storeId));
+  }
+
+  /** The stored user with the stored city attached; either missing is a `CacheFailure`. */
+  getUser(): Promise<FailureOr<User>> {
+    return guard(
+      async () => {
+        const user = await this.local.getUser();
+        user.city = await this.local.getUserCity();
+        return user;
+      },
+      { cache: true },
+    );
+  }
+
+  getUserCity(): Promise<FailureOr<City>> {
+    return guard(() => this.local.getUserCity(), { cache: true });
+  }
+
+  /** Storage errors are passed on. */
+  saveUserCity(city: City): Promise<FailureOr<void>> {
+    return guard(() => this.local.saveUserCity(city));
+  }
+
+  deleteUser(): Promise<FailureOr<void>> {
+    return guard(() => this.local.deleteUser(), { cache: true });
+  }
+
+  deleteUserCity(): Promise<FailureOr<void>> {
+    return guard(() => this.local.deleteUserCity(), { cache: true });
+  }
+
+  /** Stores the signed-in user, then the city the app will work for. */
+  private async signIn(user: User): Promise<User> {
+    await this.local.saveUser(user);
+    await this.local.saveUserCity(user.addresses[0]?.city ?? defaultCity);
+    return user;
+  }
+}
