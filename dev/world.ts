@@ -1,4 +1,14 @@
 import { cities, type DemoCity, type DemoUser, users } from "./fixtures/accounts";
+import {
+  carts,
+  coupons,
+  type DemoCartLine,
+  type DemoPaymentMethod,
+  type DemoPlacedOrder,
+  paymentMethods,
+} from "./fixtures/cart";
+import { type Catalogue, seedCatalogue } from "./fixtures/catalogue";
+import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites";
 
 export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts";
 
@@ -12,6 +22,17 @@ export interface World {
   nextId: number;
   /** Store ids each user follows. */
   follows: Record<number, number[]>;
+  /** Each user's cart items, by user id. */
+  carts: Record<number, DemoCartLine[]>;
+  paymentMethods: DemoPaymentMethod[];
+  /** Coupon codes and the dinars each takes off a bill. */
+  coupons: Record<string, number>;
+  /** Orders placed from a cart ("/order"). */
+  placedOrders: DemoPlacedOrder[];
+  /** Stores, brands, categories, colours, products, collections and banners. */
+  catalogue: Catalogue;
+  /** Every user's named favourite lists; a heart adds to them. */
+  favouriteLists: DemoFavouriteList[];
 }
 
 export function seedWorld(): World {
@@ -22,5 +43,11 @@ export function seedWorld(): World {
     cities: cities(),
     nextId: 1000,
     follows: {},
+    carts: carts(),
+    paymentMethods: paymentMethods(),
+    coupons: coupons(),
+    placedOrders: [],
+    catalogue: seedCatalogue(),
+    favouriteLists: favouriteLists(),
   };
 }

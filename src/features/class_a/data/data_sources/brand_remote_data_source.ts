@@ -1,0 +1,17 @@
+import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
+import type { Brand } from "../../domain/entities/brand";
+import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
+
+/** The class A brand requests; each throws `ServerException` when the back end refuses. */
+export interface BrandRemoteDataSource {
+  getBrands(): Promise<Brand[]>;
+  getGendersCategories(brandId: number | undefined): Promise<BrandGenderCategory>;
+  getProductsByBrandIdGenderId(
+    brandId: number | undefined,
+    genderId: number | undefined,
+  ): Promise<ProductPaginate>;
+  getProductsByBrandIdCategoryId(
+    brandId: number | undefined,
+    categoryId: number | undefined,
+  ): Promise<ProductPaginate>;
+}

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { overrideSettings } from "@/core/config/settings";
+import type { FailureOr } from "@/core/error/failure_or";
+import type { ServerFailure } from "@/core/error/failures";
+import { unexpectedReplyText } from "@/core/error/texts";
+import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
+import { platform } from "@/platform/platform";
+import { type RunningBackend, startFakeBackend } from "../../../../../dev/in_process";
+import { BrandRepositoryImpl } from "../repositories/brand_repository_impl";
+import { BrandRemoteDataSourceImpl } from "./brand_remote_data_source_impl";
+
+let running: RunningBackend;
+
+beforeAll(async () => {
+  running = await startFakeBackend();
+  overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
+});
+beforeEach(() => running.backend.reset());
+afterAll(() => running.close());
+
+type Who = "guest" | "user" | "userWithoutCity";
+
+async function storeSignIn(who: Who): Promise<void> {
+  if (who === "guest") return;
+  const local = new AuthLocalDataSourceImpl();
+  const city = { id: 1, name: "طرابلس", price: 10 };
+  await local.saveUser({ id: 1, name: "سارة علي", token: "demo-token-sara", addresses: [], city });
+  if (who === "user") await local.saveUserCity(city);
+}
+
+/** The failure a result holds; a value fails the test. */
+function failureOf(result: FailureOr<unknown>): ServerFailure {
+  if (result.ok) throw new Error("expected a failure");
+  return result.failure as ServerFailure;
+}
+
+const lastRequest = () => {
+  const request = running.backend.log.at(-1);
+  if (!request) throw new Error("nothing was sent");
+  return request;
+};
+
+const whos = ["guest", "user", "userWithoutCity"] as const;
+
+describe("brand requests", () => {
+  it.each(whos)(
+    "the class A list as %s carries the user's token only with a stored city",
+    async (who) => {
+      await storeSignIn(who);
+      const brands = await new BrandRemoteDataSourceImpl().getBrands();
+      expect(lastRequest()).toMatchObject({
+        method: "GET",
+        path: "/class-a-brands",
+        query: "",
+        headers:
+          who === "user"
+            ? { accept: "application/json", authorization: "user:1" }
+            : { accept: "application/json" },
+      });
+      expect(Object.keys(lastRequest().headers).sort()).toEqual(
+        who === "user" ? ["accept", "authorization"] : ["accept"],
+      );
+      expect(brands.length).toBeGreaterThan(0);
+      expect(brands[0]).toEqual(
+        expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }),
+      );
+    },
+  );
+
+  it("reads the class A list as a guest when the stored user cannot be read", async () => {
+    await platform().secureStorage.write("user", '{"user":{}}');
+    await platform().secureStorage.write("user_city", '{"id":1,"name":"طرابلس","price":10}');
+    expect((await new BrandRepositoryImpl().getBrands()).ok).toBe(true);
+    expect(lastRequest().headers).toEqual({ accept: "application/json" });
+  });
+
+  const reads = [
+    [
+      "getGendersCategories",
+      (ds: BrandRemoteDataSourceImpl) => ds.getGendersCategories(1),
+      "/stores/brand-genders-categories/1",
+    ],
+    [
+      "getProductsByBrandIdGenderId",
+      (ds: BrandRemoteDataSourceImpl) => ds.getProductsByBrandIdGenderId(1, 2),
+      "/stores/brand-gender-products/1/2",
+    ],
+    [
+      "getProductsByBrandIdCategoryId",
+      (ds: BrandRemoteDataSourceImpl) => ds.getProductsByBrandIdCategoryId(1, 1),
+      "/stores/brand-category-products/1/1",
+    ],
+  ] as const;
+
+  it.each(reads.flatMap(([name, call, path]) => whos.map((who) => ({ name, call, path, who }))))(
+    "$name as $who sends Accept alone",
+    async ({ call, path, who }) => {
+      await storeSignIn(who);
+      await call(new BrandRemoteDataSourceImpl());
+      expect(lastRequest()).toMatchObject({ method: "GET", path, query: "", status: 200 });
+      expect(lastRequest().headers).toEqual({ accept: "application/json" });
+    },
+  );
+
+  it("reads a brand's genders with their categories and its product pages", async () => {
+    const ds = new BrandRemoteDataSourceImpl();
+    const brand = await ds.getGendersCategories(1);
+    expect(brand.name).toEqual(expect.any(String));
+    expect(brand.genders.length).toBeGreaterThan(0);
+    expect(brand.genders[0]?.categories).toEqual(expect.any(Array));
+    const page = await ds.getProductsByBrandIdGenderId(1, brand.genders[0]?.id);
+    expect(page.products.every((p) => typeof p.id === "number")).toBe(true);
+  });
+});
+
+describe("brand failures", () => {
+  it("gives the back end's message when it refuses", async () => {
+    running.backend.addFault({
+      kind: "refuse",
+      path: "/stores/brand-genders-categories",
+      status: 404,
+      message: "الماركة غير موجودة",
+    });
+    const result = await new BrandRepositoryImpl().getGendersCategories(1);
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { message: "الماركة غير موجودة", isRefusal: true },
+    });
+  });
+
+  it.each([
+    ["genders without a brand id", (r: BrandRepositoryImpl) => r.getGendersCategories(undefined)],
+    [
+      "gender products without a gender id",
+      (r: BrandRepositoryImpl) => r.getProductsByBrandIdGenderId(1, undefined),
+    ],
+    [
+      "category products without a category id",
+      (r: BrandRepositoryImpl) => r.getProductsByBrandIdCategoryId(1, undefined),
+    ],
+  ])("%s fails without sending anything", async (_name, call) => {
+    const result = await call(new BrandRepositoryImpl());
+    expect(result.ok).toBe(false);
+    const failure = failureOf(result);
+    expect([failure.message, failure.isRefusal]).toEqual([unexpectedReplyText, false]);
+    expect(running.backend.log).toHaveLength(0);
+  });
+});

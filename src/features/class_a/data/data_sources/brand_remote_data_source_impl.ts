@@ -1,0 +1,52 @@
+import { acceptJson, type Headers } from "@/core/network/headers";
+import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { asList } from "@/core/network/json_reader";
+import { idSegment } from "@/core/network/path";
+import { optionalUserToken } from "@/features/store/data/data_sources/optional_user_token";
+import { ProductPaginateModel } from "@/features/store/data/models/product_paginate_model";
+import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
+import type { Brand } from "../../domain/entities/brand";
+import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
+import { BrandGenderCategoryModel } from "../models/brand_gender_category_model";
+import { BrandModel } from "../models/brand_model";
+import type { BrandRemoteDataSource } from "./brand_remote_data_source";
+
+/** An id checked before it enters a path: a missing one fails the read before anything is sent. */
+const segment = (id: number | undefined) => readModel(() => idSegment(id));
+
+export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
+  constructor(private readonly client: HttpClient = new HttpClient()) {}
+
+  /** Sends the user's token when a user and a city are stored; a guest's read carries none. */
+  async getBrands(): Promise<Brand[]> {
+    const headers = { ...acceptJson, ...(await optionalUserToken()) };
+    return this.get("/class-a-brands", headers, (data) =>
+      asList(data, "data").map(BrandModel.fromJson),
+    );
+  }
+
+  async getGendersCategories(brandId: number | undefined): Promise<BrandGenderCategory> {
+    const path = `/stores/brand-genders-categories/${segment(brandId)}`;
+    return this.get(path, acceptJson, BrandGenderCategoryModel.fromJson);
+  }
+
+  async getProductsByBrandIdGenderId(
+    brandId: number | undefined,
+    genderId: number | undefined,
+  ): Promise<ProductPaginate> {
+    const path = `/stores/brand-gender-products/${segment(brandId)}/${segment(genderId)}`;
+    return this.get(path, acceptJson, ProductPaginateModel.fromJson);
+  }
+
+  async getProductsByBrandIdCategoryId(
+    brandId: number | undefined,
+    categoryId: number | undefined,
+  ): Promise<ProductPaginate> {
+    const path = `/stores/brand-category-products/${segment(brandId)}/${segment(categoryId)}`;
+    return this.get(path, acceptJson, ProductPaginateModel.fromJson);
+  }
+
+  private async get<T>(path: string, headers: Headers, read: (data: unknown) => T): Promise<T> {
+    return readReply(await this.client.send({ method: "GET", path, headers }), read);
+  }
+}

@@ -1,0 +1,19 @@
+import type { FailureOr } from "@/core/error/failure_or";
+import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
+import type { Brand } from "../entities/brand";
+import type { BrandGenderCategory } from "../entities/brand_gender_category";
+
+// Ids typed `number | undefined` come from records whose id may be missing;
+// such a read fails (it never puts an empty segment into a path).
+export interface BrandRepository {
+  getBrands(): Promise<FailureOr<Brand[]>>;
+  getGendersCategories(brandId: number | undefined): Promise<FailureOr<BrandGenderCategory>>;
+  getProductsByBrandIdGenderId(
+    brandId: number | undefined,
+    genderId: number | undefined,
+  ): Promise<FailureOr<ProductPaginate>>;
+  getProductsByBrandIdCategoryId(
+    brandId: number | undefined,
+    categoryId: number | undefined,
+  ): Promise<FailureOr<ProductPaginate>>;
+}

@@ -1,0 +1,20 @@
+import type { BrandRepository } from "@/features/class_a/domain/repositories/brand_repository";
+import { ScriptedReplies } from "@/test/scripted_replies";
+
+/** A `BrandRepository` that gives scripted answers and records what it was asked. */
+export class FakeBrandRepository implements BrandRepository {
+  readonly replies = new ScriptedReplies<BrandRepository>();
+
+  getBrands() {
+    return this.replies.answer<never[]>("getBrands", []);
+  }
+  getGendersCategories(brandId?: number) {
+    return this.replies.answer<never>("getGendersCategories", [brandId]);
+  }
+  getProductsByBrandIdGenderId(brandId?: number, genderId?: number) {
+    return this.replies.answer<never>("getProductsByBrandIdGenderId", [brandId, genderId]);
+  }
+  getProductsByBrandIdCategoryId(brandId?: number, categoryId?: number) {
+    return this.replies.answer<never>("getProductsByBrandIdCategoryId", [brandId, categoryId]);
+  }
+}

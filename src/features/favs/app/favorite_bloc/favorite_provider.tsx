@@ -1,0 +1,59 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { FavoriteBloc } from "./favorite_bloc";
+import { GetFavoriteList } from "./favorite_event";
+
+/** Makes the one `FavoriteBloc` when a heart first needs it, and forgets it when closed. */
+class LazyFavoriteBloc {
+  private bloc: FavoriteBloc | null = null;
+
+  constructor(private readonly create: () => FavoriteBloc) {}
+
+  get(): FavoriteBloc {
+    if (!this.bloc) {
+      this.bloc = this.create();
+      this.bloc.add(new GetFavoriteList());
+    }
+    return this.bloc;
+  }
+
+  close(): void {
+    const bloc = this.bloc;
+    this.bloc = null;
+    void bloc?.close();
+  }
+}
+
+const FavoriteContext = createContext<LazyFavoriteBloc | null>(null);
+
+/**
+ * The app's one `FavoriteBloc`, mounted above the page stack so that the
+ * hearts of pushed pages reach it too. It is made on first use and closed
+ * when the provider goes; StrictMode's mount-unmount-mount keeps it.
+ */
+export function FavoriteBlocProvider({
+  children,
+  create = () => new FavoriteBloc(),
+}: {
+  children: ReactNode;
+  create?: () => FavoriteBloc;
+}) {
+  const [holder] = useState(() => new LazyFavoriteBloc(create));
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingClose.current) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = null;
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => holder.close(), 0);
+    };
+  }, [holder]);
+  return <FavoriteContext.Provider value={holder}>{children}</FavoriteContext.Provider>;
+}
+
+/** The app's `FavoriteBloc`, made (and sent `GetFavoriteList`) the first time it is asked for. */
+export function useFavoriteBloc(): FavoriteBloc {
+  const holder = useContext(FavoriteContext);
+  if (!holder) throw new Error("No FavoriteBlocProvider above this view");
+  return holder.get();
+}

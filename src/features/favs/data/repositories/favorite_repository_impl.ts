@@ -1,0 +1,22 @@
+import { type FailureOr, guard } from "@/core/error/failure_or";
+import type { Favorite } from "../../domain/entities/favorite";
+import type { FavoriteRepository } from "../../domain/repositories/favorite_repository";
+import type { FavoriteRemoteDataSource } from "../data_sources/favorite_remote_data_source";
+import { FavoriteRemoteDataSourceImpl } from "../data_sources/favorite_remote_data_source_impl";
+
+export class FavoriteRepositoryImpl implements FavoriteRepository {
+  constructor(
+    private readonly remote: FavoriteRemoteDataSource = new FavoriteRemoteDataSourceImpl(),
+  ) {}
+
+  getFavoriteLists(): Promise<FailureOr<Favorite[]>> {
+    return guard(() => this.remote.getFavoriteLists());
+  }
+
+  addProductToFavoriteList(
+    listId: number,
+    productId: number | undefined,
+  ): Promise<FailureOr<void>> {
+    return guard(() => this.remote.addProductToFavoriteList(listId, productId));
+  }
+}

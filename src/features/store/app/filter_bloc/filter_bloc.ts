@@ -1,0 +1,87 @@
+import { Bloc, type Emitter } from "@/core/bloc/bloc";
+import { type Failure, ServerFailure } from "@/core/error/failures";
+import { TextController } from "@/core/presentation/widget/text_controller";
+import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
+import type { StoreRepository } from "../../domain/repositories/store_repository";
+import type { ProductBloc } from "../product_bloc/product_bloc";
+import { GetProductsByFilter } from "../product_bloc/product_event";
+import {
+  Clear,
+  Filter,
+  type FilterEvent,
+  GetColorsAndSizesAndCites,
+  SelectColor,
+  SelectSize,
+} from "./filter_event";
+import { FilterError, FilterLoaded, FilterLoading, type FilterState } from "./filter_state";
+
+const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
+
+function toggle<T>(list: T[], value: T): void {
+  const at = list.indexOf(value);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(value);
+}
+
+/**
+ * The filter sheet's lists and choices. The choices live in fields (the
+ * sheet redraws itself), and a filter request goes to the grid's `ProductBloc`.
+ */
+export class FilterBloc extends Bloc<FilterEvent, FilterState> {
+  readonly selectedColors: (number | undefined)[] = [];
+  readonly selectedSizes: (string | undefined)[] = [];
+  /** What the grid's search last submitted; every filter sends it as the title. */
+  searchText: string | undefined = undefined;
+  /** The grid's search field; its text outlives the field between openings. */
+  readonly searchController = new TextController();
+
+  constructor(
+    readonly productBloc: ProductBloc,
+    private readonly repository: StoreRepository = new StoreRepositoryImpl(),
+  ) {
+    super(new FilterLoading());
+    this.on(GetColorsAndSizesAndCites, async (event, emit) => {
+      const colors = await this.repository.getColors(
+        event.brandId,
+        event.categoryId,
+        event.storeId,
+      );
+      if (!colors.ok) return this.fail(emit, colors.failure);
+      const sizes = await this.repository.getSizes(event.brandId, event.categoryId, event.storeId);
+      if (!sizes.ok) return this.fail(emit, sizes.failure);
+      const cities = await this.repository.getCites();
+      if (!cities.ok) return this.fail(emit, cities.failure);
+      emit(new FilterLoaded(colors.value, sizes.value, cities.value));
+    });
+    this.on(SelectColor, (event) => toggle(this.selectedColors, event.colorId));
+    this.on(SelectSize, (event) => toggle(this.selectedSizes, event.size));
+    this.on(Clear, () => {
+      this.selectedColors.length = 0;
+      this.selectedSizes.length = 0;
+    });
+    this.on(Filter, (event) => {
+      this.productBloc.add(
+        new GetProductsByFilter({
+          allBrands: event.allBrands,
+          isShipped: event.isShipped,
+          brandId: event.brandId,
+          categoryId: event.categoryId,
+          storeId: event.storeId,
+          cityId: event.cityId,
+          genderId: event.genderId,
+          title: event.title,
+          // The choices as they stand now: a later tap in the sheet must not
+          // change a request that is still waiting for its turn.
+          colorIds: [...this.selectedColors],
+          sizes: [...this.selectedSizes],
+        }),
+      );
+    });
+  }
+
+  /** The sheet would spin for good on a read that never came; a later failure keeps the lists. */
+  private fail(emit: Emitter<FilterState>, failure: Failure): void {
+    if (unanswered(failure) && !(this.state instanceof FilterLoading)) return;
+    emit(new FilterError(failure.message));
+  }
+}

@@ -1,0 +1,116 @@
+import { Bloc, type Emitter } from "@/core/bloc/bloc";
+import type { FailureOr } from "@/core/error/failure_or";
+import { type Failure, ServerFailure } from "@/core/error/failures";
+import { BrandRepositoryImpl } from "@/features/class_a/data/repositories/brand_repository_impl";
+import type { BrandRepository } from "@/features/class_a/domain/repositories/brand_repository";
+import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
+import type { ProductPaginate } from "../../domain/entities/product_paginate";
+import type { StoreRepository } from "../../domain/repositories/store_repository";
+import {
+  GetAllProducts,
+  GetProduct,
+  GetProducts,
+  GetProductsByBrandIdCategoryId,
+  GetProductsByBrandIdGenderId,
+  GetProductsByFilter,
+  type ProductEvent,
+  ScrollPage,
+} from "./product_event";
+import {
+  ProductError,
+  ProductLoaded,
+  ProductLoading,
+  type ProductState,
+  ProductsLoaded,
+} from "./product_state";
+
+/** No reply came, or it could not be read: the back end never said no. */
+const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
+
+/**
+ * Every product list of the catalogue and the brand pages, and the product
+ * page: a first page from one of several sources, grown page by page at the
+ * end of the grid, or one product's details.
+ */
+export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+  /** A next page is being read. */
+  private loadingMore = false;
+
+  constructor(
+    private readonly storeRepository: StoreRepository = new StoreRepositoryImpl(),
+    private readonly brandRepository: BrandRepository = new BrandRepositoryImpl(),
+  ) {
+    super(new ProductLoading());
+    this.on(GetProducts, (event, emit) =>
+      this.showPage(
+        emit,
+        this.storeRepository.getProducts(event.genderId, event.categoryId, event.storeId),
+      ),
+    );
+    this.on(GetAllProducts, (_event, emit) =>
+      this.showPage(emit, this.storeRepository.getAllProducts()),
+    );
+    this.on(GetProductsByBrandIdCategoryId, (event, emit) =>
+      this.showPage(
+        emit,
+        this.brandRepository.getProductsByBrandIdCategoryId(event.brandId, event.categoryId),
+      ),
+    );
+    this.on(GetProductsByBrandIdGenderId, (event, emit) =>
+      this.showPage(
+        emit,
+        this.brandRepository.getProductsByBrandIdGenderId(event.brandId, event.genderId),
+      ),
+    );
+    this.on(GetProduct, async (event, emit) => {
+      const result = await this.storeRepository.getProduct(event.productId);
+      if (result.ok) emit(new ProductLoaded(result.value));
+      else this.fail(emit, result.failure);
+    });
+    this.on(GetProductsByFilter, async (event, emit) => {
+      emit(new ProductLoading());
+      await this.showPage(emit, this.storeRepository.getProductsByFilter(event));
+    });
+    this.on(ScrollPage, (_event, emit) => this.scrollPage(emit));
+  }
+
+  private async showPage(
+    emit: Emitter<ProductState>,
+    reading: Promise<FailureOr<ProductPaginate>>,
+  ): Promise<void> {
+    const result = await reading;
+    if (result.ok) emit(new ProductsLoaded(result.value));
+    else this.fail(emit, result.failure);
+  }
+
+  private async scrollPage(emit: Emitter<ProductState>): Promise<void> {
+    const shown = this.state.page;
+    const nextPageUrl = shown?.nextPageUrl;
+    if (!shown || !nextPageUrl || this.loadingMore) return;
+    this.loadingMore = true;
+    try {
+      const result = await this.storeRepository.scrollPage(nextPageUrl);
+      if (result.ok) {
+        const next = result.value;
+        // The list grows at its end and now carries the next page's address.
+        emit(new ProductsLoaded({ ...next, products: [...shown.products, ...next.products] }));
+      } else if (!unanswered(result.failure)) {
+        emit(new ProductError(result.failure.message));
+        // The grid shows its products again after the message.
+        emit(new ProductsLoaded(shown));
+      }
+      // A page that never came keeps the grid as it is; the next end of the grid tries again.
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  /**
+   * A refusal is shown. A failure without an answer leaves the state as it is,
+   * unless that state is a spinner, which would then never end.
+   */
+  private fail(emit: Emitter<ProductState>, failure: Failure): void {
+    if (unanswered(failure) && !(this.state instanceof ProductLoading)) return;
+    emit(new ProductError(failure.message));
+  }
+}

@@ -1,0 +1,181 @@
+import {
+  acceptJson,
+  type Headers,
+  serviceTokenHeader,
+  standardHeaders,
+} from "@/core/network/headers";
+import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { asList, asObject, reqList } from "@/core/network/json_reader";
+import { idSegment } from "@/core/network/path";
+import { plainQuery } from "@/core/network/query";
+import { wholeText } from "@/core/utils/number_text";
+import type { Banner } from "../../domain/entities/banner";
+import type { Category } from "../../domain/entities/category";
+import type { CollectionData } from "../../domain/entities/collection_data";
+import type { FilterCites } from "../../domain/entities/filter_cites";
+import type { FilterColor } from "../../domain/entities/filter_color";
+import type { FilterSize } from "../../domain/entities/filter_size";
+import type { MainCollection } from "../../domain/entities/main_collection";
+import type { ProductDetails } from "../../domain/entities/product_details";
+import type { ProductPaginate } from "../../domain/entities/product_paginate";
+import type { Store } from "../../domain/entities/store";
+import type { StoreDetails } from "../../domain/entities/store_details";
+import type { ProductFilter } from "../../domain/repositories/store_repository";
+import { BannerModel } from "../models/banner_model";
+import { CategoryModel } from "../models/category_model";
+import { CollectionDataModel } from "../models/collection_data_model";
+import { FilterCitesModel } from "../models/filter_cites_model";
+import { FilterColorModel } from "../models/filter_color_model";
+import { FilterSizeModel } from "../models/filter_size_model";
+import { MainCollectionModel } from "../models/main_collection_model";
+import { ProductDetailsModel } from "../models/product_details_model";
+import { ProductPaginateModel } from "../models/product_paginate_model";
+import { StoreDetailsModel } from "../models/store_details_model";
+import { StoreModel } from "../models/store_model";
+import { optionalUserToken } from "./optional_user_token";
+import { productFilterQuery } from "./product_filter_query";
+import type { StoreRemoteDataSource } from "./store_remote_data_source";
+
+/** An id checked before it enters a path: a missing one fails the read before anything is sent. */
+const segment = (id: number | undefined) => readModel(() => idSegment(id));
+
+const listOf =
+  <T>(read: (item: unknown) => T) =>
+  (data: unknown): T[] =>
+    asList(data, "data").map(read);
+
+/** "data" is an object whose own "data" holds the list (a page of categories). */
+const pagedListOf =
+  <T>(read: (item: unknown) => T) =>
+  (data: unknown): T[] =>
+    reqList(asObject(data, "data"), "data", read);
+
+export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
+  constructor(private readonly client: HttpClient = new HttpClient()) {}
+
+  async getAllProductsPagination(page: number): Promise<ProductPaginate> {
+    return this.get(
+      `/products?page=${wholeText(page)}`,
+      this.service(),
+      ProductPaginateModel.fromJson,
+    );
+  }
+
+  getAllProducts(): Promise<ProductPaginate> {
+    return this.get("/products", this.service(), ProductPaginateModel.fromJson);
+  }
+
+  async getProducts(
+    genderId: number | undefined,
+    categoryId: number | undefined,
+    storeId: number | undefined,
+  ): Promise<ProductPaginate> {
+    const path = `/stores/products/${segment(storeId)}/${segment(genderId)}/${segment(categoryId)}`;
+    return this.get(path, acceptJson, ProductPaginateModel.fromJson);
+  }
+
+  scrollPage(nextPageUrl: string): Promise<ProductPaginate> {
+    return this.get(nextPageUrl, acceptJson, ProductPaginateModel.fromJson);
+  }
+
+  async getProductsByFilter(filter: ProductFilter): Promise<ProductPaginate> {
+    const headers = { ...acceptJson, "Content-Type": "application/json" };
+    return this.get(
+      `/filter-products?${productFilterQuery(filter)}`,
+      headers,
+      ProductPaginateModel.fromJson,
+    );
+  }
+
+  async getProduct(productId: number | undefined): Promise<ProductDetails> {
+    const path = `/product-details/${segment(productId)}`;
+    return this.get(path, await this.optionalUser(), ProductDetailsModel.fromJson);
+  }
+
+  async getAllCollections(page: number): Promise<MainCollection[]> {
+    return this.get(
+      `/collections?page=${wholeText(page)}`,
+      this.service(),
+      listOf(MainCollectionModel.fromJson),
+    );
+  }
+
+  async getCollectionItem(collectionId: number | undefined): Promise<CollectionData[]> {
+    const path = `/collections/${segment(collectionId)}`;
+    return this.get(path, this.service(), listOf(CollectionDataModel.fromJson));
+  }
+
+  getAllCategories(page: string): Promise<Category[]> {
+    return this.get(
+      `/categories?${plainQuery([["page", page]])}`,
+      this.service(),
+      pagedListOf(CategoryModel.fromJson),
+    );
+  }
+
+  async getCategories(_genderId: number): Promise<Category[]> {
+    return this.get("/categories", await this.optionalUser(), pagedListOf(CategoryModel.fromJson));
+  }
+
+  getAllStoresWithStoreOfTheWeek(): Promise<Store[]> {
+    return this.get("/stores", this.service(), listOf(StoreModel.fromJson));
+  }
+
+  async getStoreDetails(storeId: number | undefined): Promise<StoreDetails> {
+    const path = `/stores/with-genders/${segment(storeId)}`;
+    return this.get(path, await this.optionalUser(), StoreDetailsModel.fromJson);
+  }
+
+  getBanners(_page: string): Promise<Banner[]> {
+    return this.get("/banners/?page=brands", standardHeaders, listOf(BannerModel.fromJson));
+  }
+
+  async getColors(
+    brandId: number | undefined,
+    categoryId: number | undefined,
+    storeId: number | undefined,
+  ): Promise<FilterColor[]> {
+    const path = filterListPath("color", brandId, categoryId, storeId);
+    return this.get(path, standardHeaders, listOf(FilterColorModel.fromJson));
+  }
+
+  async getSizes(
+    brandId: number | undefined,
+    categoryId: number | undefined,
+    storeId: number | undefined,
+  ): Promise<FilterSize[]> {
+    const path = filterListPath("sizes", brandId, categoryId, storeId);
+    return this.get(path, standardHeaders, listOf(FilterSizeModel.fromJson));
+  }
+
+  getCites(): Promise<FilterCites[]> {
+    return this.get("/cities", standardHeaders, listOf(FilterCitesModel.fromJson));
+  }
+
+  private async get<T>(path: string, headers: Headers, read: (data: unknown) => T): Promise<T> {
+    return readReply(await this.client.send({ method: "GET", path, headers }), read);
+  }
+
+  private service(): Headers {
+    return { ...acceptJson, ...serviceTokenHeader() };
+  }
+
+  private async optionalUser(): Promise<Headers> {
+    return { ...acceptJson, ...(await optionalUserToken()) };
+  }
+}
+
+/**
+ * The colour and size lists of the filter sheet: by brand (and category)
+ * when a brand is given, else by category, narrowed to a store when one is.
+ */
+function filterListPath(
+  kind: "color" | "sizes",
+  brandId: number | undefined,
+  categoryId: number | undefined,
+  storeId: number | undefined,
+): string {
+  if (brandId !== undefined) return `/brand-${kind}/${segment(brandId)}/${segment(categoryId)}`;
+  if (storeId === undefined) return `/category-${kind}/${segment(categoryId)}`;
+  return `/category-store-${kind}/${segment(categoryId)}/${segment(storeId)}`;
+}

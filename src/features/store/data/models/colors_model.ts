@@ -1,0 +1,12 @@
+import { asObject, optInt } from "@/core/network/json_reader";
+import type { Colors } from "../../domain/entities/colors";
+import { optIntText } from "./catalogue_reader";
+
+export type ColorsModel = Colors;
+
+export const ColorsModel = {
+  fromJson(json: unknown): Colors {
+    const o = asObject(json, "size colour");
+    return { quantity: optIntText(o, "quantity") ?? 1, id: optInt(o, "id") };
+  },
+};

@@ -1,0 +1,6 @@
+import type { ItemCollection } from "./item_collection";
+
+/** The contents of one curated collection. */
+export interface CollectionData {
+  readonly products: readonly ItemCollection[];
+}

@@ -1,0 +1,9 @@
+import type { FirstMedia } from "./first_media";
+
+/** One product of a curated collection. */
+export interface ItemCollection {
+  readonly id: number;
+  readonly description: string;
+  readonly title: string;
+  readonly firstMedia: FirstMedia;
+}

@@ -1,0 +1,4 @@
+/** An offer banner record. */
+export interface Offer {
+  readonly value?: string;
+}
