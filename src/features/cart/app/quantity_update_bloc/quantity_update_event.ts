@@ -1,0 +1,2 @@
+/** Nothing sends one: an item's quantity is what the back end sends. */
+export abstract class QuantityUpdateEvent {}

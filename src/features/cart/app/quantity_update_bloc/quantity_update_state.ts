@@ -1,0 +1,3 @@
+export class CartQuantity {
+  constructor(readonly quantity: number) {}
+}

@@ -1,0 +1,120 @@
+import { FormatError, ServerException } from "@/core/error/exceptions";
+import { unexpectedReplyText } from "@/core/error/texts";
+import { formBody } from "@/core/network/form";
+import { acceptJson, type Headers } from "@/core/network/headers";
+import { HttpClient, readReply } from "@/core/network/http_client";
+import { asList } from "@/core/network/json_reader";
+import { idSegment } from "@/core/network/path";
+import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
+import type { CartBill } from "../../domain/entities/cart_bill";
+import type { CartItem } from "../../domain/entities/cart_item";
+import { CartBillModel } from "../models/cart_bill_model";
+import { CartItemModel } from "../models/cart_item_model";
+import type { CartRemoteDataSource } from "./cart_remote_data_source";
+
+const jsonBody: Headers = { "Content-Type": "application/json; charset=UTF-8" };
+
+const ignoreData = () => undefined;
+
+// An id that is not a whole number never reaches the back end: it fails here,
+// before anything is sent, as the same "unexpected" failure as an unreadable reply.
+function checked<T>(build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof FormatError) throw new ServerException(unexpectedReplyText, "unexpected");
+    throw error;
+  }
+}
+
+/** "address_id", "payment_method_id", then "coupons" only when there are any. */
+function orderBody(addressId: number, coupons: readonly string[], paymentMethodId: number): string {
+  return checked(() => {
+    idSegment(addressId);
+    idSegment(paymentMethodId);
+    const body: Record<string, unknown> = {
+      address_id: addressId,
+      payment_method_id: paymentMethodId,
+    };
+    if (coupons.length > 0) body.coupons = [...coupons];
+    return JSON.stringify(body);
+  });
+}
+
+export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
+  constructor(private readonly client: HttpClient = new HttpClient()) {}
+
+  async getCartItems(): Promise<CartItem[]> {
+    const auth = await userTokenHeader();
+    const reply = await this.client.send({
+      method: "GET",
+      path: "/cart",
+      headers: { ...acceptJson, ...auth },
+    });
+    return readReply(reply, (data) => asList(data, "cart").map(CartItemModel.fromJson));
+  }
+
+  async addProductToCart(
+    colorId: number | undefined,
+    productId: number,
+    size: string,
+  ): Promise<void> {
+    const auth = await userTokenHeader();
+    // No "Content-Type" of ours: fetch gives the form body its own.
+    const body = checked(() =>
+      formBody([
+        ["products[0][product_id]", idSegment(productId)],
+        ["products[0][size]", size],
+        ["products[0][color_id]", colorId === undefined ? "" : idSegment(colorId)],
+      ]),
+    );
+    const reply = await this.client.send({
+      method: "POST",
+      path: "/cart",
+      headers: { ...acceptJson, ...auth },
+      body,
+    });
+    readReply(reply, ignoreData);
+  }
+
+  async deleteProductFromCart(cartItemId: number): Promise<void> {
+    const auth = await userTokenHeader();
+    const path = `/cart/${checked(() => idSegment(cartItemId))}`;
+    const reply = await this.client.send({
+      method: "DELETE",
+      path,
+      headers: { ...acceptJson, ...auth },
+    });
+    readReply(reply, ignoreData);
+  }
+
+  async preOrder(
+    addressId: number,
+    coupons: readonly string[],
+    paymentMethodId: number,
+  ): Promise<CartBill> {
+    const auth = await userTokenHeader();
+    const reply = await this.client.send({
+      method: "POST",
+      path: "/cart/pre-order",
+      headers: { ...jsonBody, ...auth },
+      body: orderBody(addressId, coupons, paymentMethodId),
+    });
+    return readReply(reply, CartBillModel.fromJson);
+  }
+
+  async createOrder(
+    addressId: number,
+    coupons: readonly string[],
+    paymentMethodId: number,
+  ): Promise<void> {
+    const auth = await userTokenHeader();
+    const reply = await this.client.send({
+      method: "POST",
+      path: "/order",
+      headers: { ...jsonBody, ...auth },
+      body: orderBody(addressId, coupons, paymentMethodId),
+    });
+    readReply(reply, ignoreData);
+  }
+}

@@ -1,0 +1,23 @@
+import { asObject, optInt, optNum, optObject, optText } from "@/core/network/json_reader";
+import { FirstMediaModel } from "@/features/store/data/models/first_media_model";
+import type { Product } from "../../domain/entities/product";
+import { intFromText } from "./cart_reader";
+import { CartStoreModel } from "./store_model";
+
+export type ProductModel = Product;
+
+export const ProductModel = {
+  fromJson(json: unknown): ProductModel {
+    const o = asObject(json, "product");
+    optInt(o, "id");
+    const firstMedia = optObject(o, "first_media");
+    const store = optObject(o, "store");
+    return {
+      firstMedia: firstMedia ? FirstMediaModel.fromJson(firstMedia) : undefined,
+      store: store ? CartStoreModel.fromJson(store) : undefined,
+      price: intFromText(o, "price", 1),
+      newPrice: optNum(o, "new_price"),
+      title: optText(o, "title"),
+    };
+  },
+};

@@ -1,0 +1,46 @@
+import { type FailureOr, guard } from "@/core/error/failure_or";
+import type { CartBill } from "../../domain/entities/cart_bill";
+import type { CartItem } from "../../domain/entities/cart_item";
+import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type { CartRemoteDataSource } from "../data_sources/cart_remote_data_source";
+import { CartRemoteDataSourceImpl } from "../data_sources/cart_remote_data_source_impl";
+
+/**
+ * Folds the data source's refusals into `ServerFailure`s. A missing stored
+ * user (`CacheException`) is not folded: it reaches the caller as thrown.
+ */
+export class CartRepositoryImpl implements CartRepository {
+  constructor(private readonly remote: CartRemoteDataSource = new CartRemoteDataSourceImpl()) {}
+
+  getCartItems(): Promise<FailureOr<CartItem[]>> {
+    return guard(() => this.remote.getCartItems());
+  }
+
+  addProductToCart(
+    colorId: number | undefined,
+    productId: number,
+    size: string,
+  ): Promise<FailureOr<void>> {
+    return guard(() => this.remote.addProductToCart(colorId, productId, size));
+  }
+
+  deleteProductFromCart(cartItemId: number): Promise<FailureOr<void>> {
+    return guard(() => this.remote.deleteProductFromCart(cartItemId));
+  }
+
+  preOrder(
+    addressId: number,
+    coupons: readonly string[],
+    paymentMethodId: number,
+  ): Promise<FailureOr<CartBill>> {
+    return guard(() => this.remote.preOrder(addressId, coupons, paymentMethodId));
+  }
+
+  createOrder(
+    addressId: number,
+    coupons: readonly string[],
+    paymentMethodId: number,
+  ): Promise<FailureOr<void>> {
+    return guard(() => this.remote.createOrder(addressId, coupons, paymentMethodId));
+  }
+}

@@ -1,0 +1,4 @@
+/** The colour of a cart item. */
+export interface CustomColor {
+  readonly name?: string;
+}

@@ -1,0 +1,4 @@
+/** The store that sells a product. */
+export interface CartStore {
+  readonly name?: string;
+}
