@@ -1,6 +1,5 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { overrideSettings } from "@/core/config/settings";
 import { ServerException } from "@/core/error/exceptions";
 import { guard } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
@@ -9,32 +8,11 @@ import { HttpClient } from "@/core/network/http_client";
 import type { FakeCloudAuth } from "@/platform/cloud_auth/fake";
 import { platform } from "@/platform/platform";
 import type { FakePushMessaging } from "@/platform/push/fake";
-import type { LoggedRequest } from "../../../../../dev/backend";
-import { type RunningBackend, startFakeBackend } from "../../../../../dev/in_process";
+import { rejectionOf, runFakeBackend } from "@/test/fake_backend";
 import { AuthRemoteDataSourceImpl } from "./auth_remote_data_source_impl";
 import { AuthLocalDataSourceImpl } from "./local_data_source_impl";
 
-/** What a call failed with: its class, text and kind (exceptions do not compare reliably with toEqual). */
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => {
-      throw new Error("the call did not fail");
-    },
-    (error: Error & { kind?: string }) => ({
-      type: error.constructor,
-      message: error.message,
-      kind: error.kind,
-    }),
-  );
-
-let running: RunningBackend;
-
-beforeAll(async () => {
-  running = await startFakeBackend();
-  overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
-});
-beforeEach(() => running.backend.reset());
-afterAll(() => running.close());
+const running = runFakeBackend();
 
 const form = ["application/x-www-form-urlencoded", "application/json"] as const;
 
@@ -44,12 +22,6 @@ async function storeSara() {
   await new AuthLocalDataSourceImpl().saveUser(user);
   running.backend.log.length = 0;
 }
-
-const lastRequest = (): LoggedRequest => {
-  const log = running.backend.log;
-  expect(log.length).toBe(1);
-  return log[0]!;
-};
 
 const sara = () => running.backend.world.users.find((u) => u.id === 1)!;
 
@@ -282,7 +254,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
   ])("$name", async ({ signedIn, call, method, path, auth, fields, check }) => {
     if (signedIn) await storeSara();
     const value = await call();
-    const request = lastRequest();
+    const request = running.onlyRequest();
     expect(request.status).toBe(path === "/check-phone" && value === false ? 404 : 200);
     expect(request).toMatchObject({ method, path, query: "", files: [] });
     expect(request.headers).toEqual({
@@ -300,7 +272,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
   ])('sends "general token" when the push service %s', async (_, token) => {
     (platform().push as FakePushMessaging).token = token;
     await ds().login("12345678", "912345678");
-    expect(lastRequest().form.at(-1)).toEqual(["fcm_token", "general token"]);
+    expect(running.onlyRequest().form.at(-1)).toEqual(["fcm_token", "general token"]);
   });
 
   it("the phone check looks at the status alone: a 500 is a plain no", async () => {
@@ -331,7 +303,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
       status: 401,
       message: "Unauthenticated.",
     });
-    expect(await failureOf(ds().logout())).toEqual({
+    expect(await rejectionOf(ds().logout())).toEqual({
       type: ServerException,
       message: "Unauthenticated.",
       kind: "refused",
@@ -358,7 +330,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
     it("without an image sends only the five text fields and gives no image address", async () => {
       await storeSara();
       await expect(ds().updateProfile(input)).resolves.toBeNull();
-      const request = lastRequest();
+      const request = running.onlyRequest();
       expect(request).toMatchObject({ method: "POST", path: "/update-profile", files: [] });
       expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
       expect(request.headers).toMatchObject({
@@ -373,7 +345,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
       await storeSara();
       const bytes = new Blob([new Uint8Array([1, 2, 3, 4, 5])], { type: "image/png" });
       const image = await ds().updateProfile({ ...input, image: { name: "photo.png", bytes } });
-      const request = lastRequest();
+      const request = running.onlyRequest();
       expect(request.form).toEqual(textFields);
       expect(request.files).toEqual([
         { field: "image", filename: "photo.png", contentType: "application/octet-stream", size: 5 },
@@ -406,7 +378,8 @@ describe("AuthRemoteDataSourceImpl requests", () => {
 
     it("a reply whose data is not a list is an unexpected reply", async () => {
       await storeSara();
-      expect(await failureOf(answering('{"data": {"image": "x"}}').updateProfile(input))).toEqual({
+      const notAList = answering('{"data": {"image": "x"}}');
+      expect(await rejectionOf(notAList.updateProfile(input))).toEqual({
         type: ServerException,
         message: unexpectedReplyText,
         kind: "unexpected",
@@ -416,7 +389,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
 
   it("an id that cannot be a path segment fails before anything is sent", async () => {
     await storeSara();
-    expect(await failureOf(ds().follow(-1))).toEqual({
+    expect(await rejectionOf(ds().follow(-1))).toEqual({
       type: ServerException,
       message: unexpectedReplyText,
       kind: "unexpected",

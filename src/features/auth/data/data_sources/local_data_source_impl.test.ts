@@ -1,21 +1,9 @@
 import { CacheException } from "@/core/error/exceptions";
 import type { SecureStorage } from "@/platform/secure_storage";
 import { FakeSecureStorage } from "@/platform/secure_storage/fake";
+import { rejectionOf } from "@/test/fake_backend";
 import type { User } from "../../domain/entities/user";
 import { AuthLocalDataSourceImpl } from "./local_data_source_impl";
-
-/** What a call failed with: its class, text and kind (exceptions do not compare reliably with toEqual). */
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => {
-      throw new Error("the call did not fail");
-    },
-    (error: Error & { kind?: string }) => ({
-      type: error.constructor,
-      message: error.message,
-      kind: error.kind,
-    }),
-  );
 
 const sara = (name = "سارة"): User => ({
   id: 1,
@@ -66,7 +54,7 @@ describe("AuthLocalDataSourceImpl", () => {
     ["getUserCity", "لا توجد مدينة محفوظة"],
   ] as const)("%s with nothing stored throws CacheException %s", async (operation, text) => {
     const local = new AuthLocalDataSourceImpl(new FakeSecureStorage());
-    expect(await failureOf(local[operation]())).toMatchObject({
+    expect(await rejectionOf(local[operation]())).toMatchObject({
       type: CacheException,
       message: text,
     });
@@ -101,7 +89,7 @@ describe("AuthLocalDataSourceImpl", () => {
   ] as const)("a failed %s is reported as %s", async (operation, text) => {
     const storage = new FakeSecureStorage();
     storage.failWith = new Error("keystore locked");
-    expect(await failureOf(new AuthLocalDataSourceImpl(storage)[operation]())).toMatchObject({
+    expect(await rejectionOf(new AuthLocalDataSourceImpl(storage)[operation]())).toMatchObject({
       type: CacheException,
       message: text,
     });
@@ -145,7 +133,7 @@ describe("AuthLocalDataSourceImpl", () => {
       storage.values.set("user", JSON.stringify({ user: { address: [] }, token: "t" }));
       storage.delays.push(20);
       void new AuthLocalDataSourceImpl(storage).deleteUser();
-      expect(await failureOf(new AuthLocalDataSourceImpl(storage).getUser())).toMatchObject({
+      expect(await rejectionOf(new AuthLocalDataSourceImpl(storage).getUser())).toMatchObject({
         type: CacheException,
         message: "لا يوجد مستخدم",
       });

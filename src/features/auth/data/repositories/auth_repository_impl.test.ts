@@ -2,24 +2,12 @@ import { CacheException, ServerException } from "@/core/error/exceptions";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { HttpClient } from "@/core/network/http_client";
 import { FakeSecureStorage } from "@/platform/secure_storage/fake";
+import { rejectionOf } from "@/test/fake_backend";
 import type { User } from "../../domain/entities/user";
 import type { AuthRemoteDataSource } from "../data_sources/auth_remote_data_source_impl";
 import { AuthRemoteDataSourceImpl } from "../data_sources/auth_remote_data_source_impl";
 import { AuthLocalDataSourceImpl } from "../data_sources/local_data_source_impl";
 import { AuthRepositoryImpl } from "./auth_repository_impl";
-
-/** What a call failed with: its class, text and kind (exceptions do not compare reliably with toEqual). */
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => {
-      throw new Error("the call did not fail");
-    },
-    (error: Error & { kind?: string }) => ({
-      type: error.constructor,
-      message: error.message,
-      kind: error.kind,
-    }),
-  );
 
 const benghazi = { id: 2, name: "بنغازي", price: 20 };
 const tripoli = { id: 1, name: "طرابلس", price: 10 };
@@ -234,7 +222,7 @@ describe("AuthRepositoryImpl", () => {
       ],
     ])("%s sends nothing and passes the CacheException on", async (_, call) => {
       sent.length = 0;
-      expect(await failureOf(call(repository()))).toMatchObject({
+      expect(await rejectionOf(call(repository()))).toMatchObject({
         type: CacheException,
         message: "لا يوجد مستخدم",
       });
@@ -244,7 +232,7 @@ describe("AuthRepositoryImpl", () => {
     it("a stored user without a token counts as none", async () => {
       sent.length = 0;
       await new AuthLocalDataSourceImpl().saveUser({ ...twoAddresses(), token: undefined });
-      expect(await failureOf(repository().follow(5))).toMatchObject({
+      expect(await rejectionOf(repository().follow(5))).toMatchObject({
         type: CacheException,
         message: "لا يوجد مستخدم",
       });

@@ -1,25 +1,16 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { overrideSettings } from "@/core/config/settings";
 import { CacheException } from "@/core/error/exceptions";
 import type { FailureOr } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
-import type { LoggedRequest } from "../../../../../dev/backend";
+import { runFakeBackend } from "@/test/fake_backend";
 import { seedCatalogue } from "../../../../../dev/fixtures/catalogue";
 import { SOLD_OUT_PRODUCT_ID } from "../../../../../dev/fixtures/products";
-import { type RunningBackend, startFakeBackend } from "../../../../../dev/in_process";
 import { CartRepositoryImpl } from "../repositories/cart_repository_impl";
 
-let running: RunningBackend;
-
-beforeAll(async () => {
-  running = await startFakeBackend();
-  overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
-});
-beforeEach(() => running.backend.reset());
-afterAll(() => running.close());
+const running = runFakeBackend();
 
 /** A signed-in demo shopper, kept where the app keeps her. */
 async function signIn(id: 1 | 2 = 1) {
@@ -33,12 +24,6 @@ async function signIn(id: 1 | 2 = 1) {
 }
 
 const repository = () => new CartRepositoryImpl();
-
-function only(path: string): LoggedRequest {
-  const sent = running.backend.requests(path);
-  expect(sent).toHaveLength(1);
-  return sent[0]!;
-}
 
 function value<T>(result: FailureOr<T>): T {
   if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
@@ -61,7 +46,7 @@ describe("the cart requests", () => {
   it("reads the cart: GET /cart with Accept and the user's token, items in order", async () => {
     await signIn();
     const items = value(await repository().getCartItems());
-    const sent = only("/cart");
+    const sent = running.onlyRequest("/cart");
     expect(sent).toMatchObject({ method: "GET", path: "/cart", query: "", headers: acceptAndUser });
     expect(items.map((i) => i.id)).toEqual([301, 302, 303]);
     expect(items[1]).toMatchObject({
@@ -90,7 +75,7 @@ describe("the cart requests", () => {
   it("adds a product: a form body of product id, size and colour id, in that order", async () => {
     await signIn();
     value(await repository().addProductToCart(3, 1, "XL"));
-    const sent = only("/cart");
+    const sent = running.onlyRequest("/cart");
     expect(sent).toMatchObject({ method: "POST", headers: formAcceptAndUser });
     expect(sent.form).toEqual([
       ["products[0][product_id]", "1"],
@@ -103,7 +88,10 @@ describe("the cart requests", () => {
   it("removes an item: DELETE /cart/<id> with Accept and the token", async () => {
     await signIn();
     value(await repository().deleteProductFromCart(302));
-    expect(only("/cart/302")).toMatchObject({ method: "DELETE", headers: acceptAndUser });
+    expect(running.onlyRequest("/cart/302")).toMatchObject({
+      method: "DELETE",
+      headers: acceptAndUser,
+    });
     expect(value(await repository().getCartItems()).map((i) => i.id)).toEqual([301, 303]);
   });
 
@@ -118,7 +106,7 @@ describe("the cart requests", () => {
     async ({ coupons, json }) => {
       await signIn();
       const bill = value(await repository().preOrder(11, coupons, 2));
-      const sent = only("/cart/pre-order");
+      const sent = running.onlyRequest("/cart/pre-order");
       expect(sent).toMatchObject({ method: "POST", headers: jsonAndUser });
       // Key order is part of the contract.
       expect(JSON.stringify(sent.json)).toBe(JSON.stringify(json));
@@ -139,7 +127,7 @@ describe("the cart requests", () => {
   it("places the order: POST /order with the JSON body, and the cart is emptied", async () => {
     await signIn();
     value(await repository().createOrder(12, ["ABCD0010", "ABCD0025"], 3));
-    const sent = only("/order");
+    const sent = running.onlyRequest("/order");
     expect(sent).toMatchObject({ method: "POST", headers: jsonAndUser });
     expect(JSON.stringify(sent.json)).toBe(
       '{"address_id":12,"payment_method_id":3,"coupons":["ABCD0010","ABCD0025"]}',

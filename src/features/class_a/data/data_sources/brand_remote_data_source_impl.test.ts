@@ -1,55 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { overrideSettings } from "@/core/config/settings";
-import type { FailureOr } from "@/core/error/failure_or";
-import type { ServerFailure } from "@/core/error/failures";
+import { describe, expect, it } from "vitest";
 import { unexpectedReplyText } from "@/core/error/texts";
-import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import { platform } from "@/platform/platform";
-import { type RunningBackend, startFakeBackend } from "../../../../../dev/in_process";
+import { failureOf, runFakeBackend, signIn, whos } from "@/test/fake_backend";
 import { BrandRepositoryImpl } from "../repositories/brand_repository_impl";
 import { BrandRemoteDataSourceImpl } from "./brand_remote_data_source_impl";
 
-let running: RunningBackend;
-
-beforeAll(async () => {
-  running = await startFakeBackend();
-  overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
-});
-beforeEach(() => running.backend.reset());
-afterAll(() => running.close());
-
-type Who = "guest" | "user" | "userWithoutCity";
-
-async function storeSignIn(who: Who): Promise<void> {
-  if (who === "guest") return;
-  const local = new AuthLocalDataSourceImpl();
-  const city = { id: 1, name: "طرابلس", price: 10 };
-  await local.saveUser({ id: 1, name: "سارة علي", token: "demo-token-sara", addresses: [], city });
-  if (who === "user") await local.saveUserCity(city);
-}
-
-/** The failure a result holds; a value fails the test. */
-function failureOf(result: FailureOr<unknown>): ServerFailure {
-  if (result.ok) throw new Error("expected a failure");
-  return result.failure as ServerFailure;
-}
-
-const lastRequest = () => {
-  const request = running.backend.log.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
-
-const whos = ["guest", "user", "userWithoutCity"] as const;
+const running = runFakeBackend();
 
 describe("brand requests", () => {
   it.each(whos)(
     "the class A list as %s carries the user's token only with a stored city",
     async (who) => {
-      await storeSignIn(who);
+      await signIn(who);
       const brands = await new BrandRemoteDataSourceImpl().getBrands();
-      expect(lastRequest()).toMatchObject({
+      expect(running.lastRequest()).toMatchObject({
         method: "GET",
         path: "/class-a-brands",
         query: "",
@@ -58,7 +23,7 @@ describe("brand requests", () => {
             ? { accept: "application/json", authorization: "user:1" }
             : { accept: "application/json" },
       });
-      expect(Object.keys(lastRequest().headers).sort()).toEqual(
+      expect(Object.keys(running.lastRequest().headers).sort()).toEqual(
         who === "user" ? ["accept", "authorization"] : ["accept"],
       );
       expect(brands.length).toBeGreaterThan(0);
@@ -72,7 +37,7 @@ describe("brand requests", () => {
     await platform().secureStorage.write("user", '{"user":{}}');
     await platform().secureStorage.write("user_city", '{"id":1,"name":"طرابلس","price":10}');
     expect((await new BrandRepositoryImpl().getBrands()).ok).toBe(true);
-    expect(lastRequest().headers).toEqual({ accept: "application/json" });
+    expect(running.lastRequest().headers).toEqual({ accept: "application/json" });
   });
 
   const reads = [
@@ -96,10 +61,10 @@ describe("brand requests", () => {
   it.each(reads.flatMap(([name, call, path]) => whos.map((who) => ({ name, call, path, who }))))(
     "$name as $who sends Accept alone",
     async ({ call, path, who }) => {
-      await storeSignIn(who);
+      await signIn(who);
       await call(new BrandRemoteDataSourceImpl());
-      expect(lastRequest()).toMatchObject({ method: "GET", path, query: "", status: 200 });
-      expect(lastRequest().headers).toEqual({ accept: "application/json" });
+      expect(running.lastRequest()).toMatchObject({ method: "GET", path, query: "", status: 200 });
+      expect(running.lastRequest().headers).toEqual({ accept: "application/json" });
     },
   );
 

@@ -1,55 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { overrideSettings } from "@/core/config/settings";
+import { describe, expect, it } from "vitest";
 import { CacheException } from "@/core/error/exceptions";
-import type { FailureOr } from "@/core/error/failure_or";
-import type { ServerFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
-import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import { platform } from "@/platform/platform";
-import { type RunningBackend, startFakeBackend } from "../../../../../dev/in_process";
+import { failureOf, runFakeBackend, signIn } from "@/test/fake_backend";
 import { storedFavoriteListId } from "../../domain/repositories/favorite_repository";
 import { FavoriteRepositoryImpl } from "../repositories/favorite_repository_impl";
 
-let running: RunningBackend;
-
-beforeAll(async () => {
-  running = await startFakeBackend();
-  overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
-});
-beforeEach(() => running.backend.reset());
-afterAll(() => running.close());
-
-async function storeSara(): Promise<void> {
-  const city = { id: 1, name: "طرابلس", price: 10 };
-  const local = new AuthLocalDataSourceImpl();
-  await local.saveUser({ id: 1, name: "سارة علي", token: "demo-token-sara", addresses: [], city });
-  await local.saveUserCity(city);
-}
-
-/** The failure a result holds; a value fails the test. */
-function failureOf(result: FailureOr<unknown>): ServerFailure {
-  if (result.ok) throw new Error("expected a failure");
-  return result.failure as ServerFailure;
-}
-
-const lastRequest = () => {
-  const request = running.backend.log.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
+const running = runFakeBackend();
 
 describe("favourite lists", () => {
   it("reads the user's lists with Accept and the user's token", async () => {
-    await storeSara();
+    await signIn("user");
     const result = await new FavoriteRepositoryImpl().getFavoriteLists();
-    expect(lastRequest()).toMatchObject({
+    expect(running.lastRequest()).toMatchObject({
       method: "GET",
       path: "/favorites",
       query: "",
       status: 200,
     });
-    expect(lastRequest().headers).toEqual({ accept: "application/json", authorization: "user:1" });
+    expect(running.lastRequest().headers).toEqual({
+      accept: "application/json",
+      authorization: "user:1",
+    });
     expect(result.ok).toBe(true);
     const lists = (result as { value: { id: number; userId: number }[] }).value;
     for (const list of lists)
@@ -73,10 +46,10 @@ describe("adding to a favourite list", () => {
     ["the stored list id", storedFavoriteListId, "7", "7"],
     ["any other list id unchanged", 5, "7", "5"],
   ])("sends %s", async (_name, listId, stored, sent) => {
-    await storeSara();
+    await signIn("user");
     if (stored !== null) await platform().secureStorage.write("fav_id", stored);
     await new FavoriteRepositoryImpl().addProductToFavoriteList(listId, 12);
-    expect(lastRequest()).toMatchObject({
+    expect(running.lastRequest()).toMatchObject({
       method: "POST",
       path: "/favorites/add-product",
       query: "",
@@ -85,7 +58,7 @@ describe("adding to a favourite list", () => {
         ["product_id", "12"],
       ],
     });
-    expect(lastRequest().headers).toEqual({
+    expect(running.lastRequest().headers).toEqual({
       accept: "application/json",
       "content-type": "application/x-www-form-urlencoded",
       authorization: "user:1",
@@ -93,7 +66,7 @@ describe("adding to a favourite list", () => {
   });
 
   it("adds to one of the user's lists", async () => {
-    await storeSara();
+    await signIn("user");
     const repository = new FavoriteRepositoryImpl();
     const before = await repository.getFavoriteLists();
     const list = before.ok ? before.value[0] : undefined;
@@ -105,7 +78,7 @@ describe("adding to a favourite list", () => {
   });
 
   it("gives the back end's message when it refuses", async () => {
-    await storeSara();
+    await signIn("user");
     running.backend.addFault({
       kind: "refuse",
       path: "/favorites/add-product",
@@ -123,7 +96,7 @@ describe("adding to a favourite list", () => {
     ["a product without an id", undefined, null],
     ["a stored list id that is not a number", 12, "abc"],
   ])("fails for %s without sending anything", async (_name, productId, stored) => {
-    await storeSara();
+    await signIn("user");
     if (stored !== null) await platform().secureStorage.write("fav_id", stored);
     const result = await new FavoriteRepositoryImpl().addProductToFavoriteList(
       storedFavoriteListId,

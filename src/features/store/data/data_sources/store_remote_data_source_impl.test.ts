@@ -1,49 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { overrideSettings } from "@/core/config/settings";
-import type { FailureOr } from "@/core/error/failure_or";
-import type { ServerFailure } from "@/core/error/failures";
+import { describe, expect, it } from "vitest";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { parseJson } from "@/core/network/json";
 import { type Numeric, numberText, realText } from "@/core/utils/number_text";
-import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import { platform } from "@/platform/platform";
-import { type RunningBackend, startFakeBackend } from "../../../../../dev/in_process";
+import { failureOf, runFakeBackend, signIn, type Who, whos } from "@/test/fake_backend";
 import type { ProductFilter } from "../../domain/repositories/store_repository";
 import { StoreRepositoryImpl } from "../repositories/store_repository_impl";
 import { StoreRemoteDataSourceImpl } from "./store_remote_data_source_impl";
 
-let running: RunningBackend;
-
-beforeAll(async () => {
-  running = await startFakeBackend();
-  overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
-});
-beforeEach(() => running.backend.reset());
-afterAll(() => running.close());
-
-type Who = "guest" | "user" | "userWithoutCity";
-
-/** Puts the demo user Sara (id 1) into the device's storage, with or without her city. */
-async function storeSignIn(who: Who): Promise<void> {
-  if (who === "guest") return;
-  const local = new AuthLocalDataSourceImpl();
-  const city = { id: 1, name: "طرابلس", price: 10 };
-  await local.saveUser({ id: 1, name: "سارة علي", token: "demo-token-sara", addresses: [], city });
-  if (who === "user") await local.saveUserCity(city);
-}
-
-/** The failure a result holds; a value fails the test. */
-function failureOf(result: FailureOr<unknown>): ServerFailure {
-  if (result.ok) throw new Error("expected a failure");
-  return result.failure as ServerFailure;
-}
-
-const lastRequest = () => {
-  const request = running.backend.log.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
+const running = runFakeBackend();
 
 const data = () => new StoreRemoteDataSourceImpl();
 const repository = () => new StoreRepositoryImpl();
@@ -193,14 +159,12 @@ const expectedAuth = (auth: Auth, who: Who): string | undefined => {
 };
 
 describe("catalogue requests", () => {
-  const cases = operations.flatMap((op) =>
-    (["guest", "user", "userWithoutCity"] as const).map((who) => ({ ...op, who })),
-  );
+  const cases = operations.flatMap((op) => whos.map((who) => ({ ...op, who })));
 
   it.each(cases)("$name as $who: GET, path, query and headers", async (op) => {
-    await storeSignIn(op.who);
+    await signIn(op.who);
     await op.call(data());
-    const request = lastRequest();
+    const request = running.lastRequest();
     expect(running.backend.log).toHaveLength(1);
     expect(request).toMatchObject({ method: "GET", path: op.path, query: op.query, status: 200 });
     const { authorization, ...headers } = request.headers;
@@ -215,7 +179,7 @@ describe("the optional user token", () => {
     await platform().secureStorage.write("user_city", '{"id":1,"name":"طرابلس","price":10}');
     const result = await repository().getCategories(1);
     expect(result.ok).toBe(true);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(running.lastRequest().headers.authorization).toBeUndefined();
   });
 });
 
@@ -234,7 +198,7 @@ describe("catalogue paths", () => {
       await data()
         [op](brand, category, store)
         .catch(() => undefined);
-      expect(lastRequest().path).toBe(path);
+      expect(running.lastRequest().path).toBe(path);
     },
   );
 
@@ -252,7 +216,7 @@ describe("catalogue paths", () => {
     await data()
       .getAllCategories("2&gender=1#x")
       .catch(() => undefined);
-    expect(lastRequest().query).toBe("page=2%26gender%3D1%23x");
+    expect(running.lastRequest().query).toBe("page=2%26gender%3D1%23x");
   });
 
   it.each([
@@ -288,7 +252,7 @@ describe("the product-filter query", () => {
   });
 
   it("writes every key in order, lists as repeated key[] pairs, values percent-encoded", async () => {
-    await storeSignIn("user");
+    await signIn("user");
     const result = await repository().getProductsByFilter(
       filter({
         allBrands: true,
@@ -303,7 +267,7 @@ describe("the product-filter query", () => {
         title: "فستان & حذاء #1",
       }),
     );
-    const request = lastRequest();
+    const request = running.lastRequest();
     expect(request.query).toBe(
       "all_brands=true&is_shipped=true&color_id[]=3&color_id[]=5&sizes[]=S&sizes[]=M%20L" +
         "&category_id=9&store_id=2&brand_id=4&city_id=1&gender_id=2" +
@@ -319,13 +283,13 @@ describe("the product-filter query", () => {
     ["absent choices", { colorIds: [undefined], sizes: [undefined] }],
   ])("leaves out empty lists and %s", async (_name, patch) => {
     await data().getProductsByFilter(filter(patch));
-    expect(lastRequest().query).toBe("all_brands=false&is_shipped=false");
+    expect(running.lastRequest().query).toBe("all_brands=false&is_shipped=false");
   });
 });
 
 describe("catalogue replies", () => {
   it("reads a store's product page and follows its next-page address as given, without a token", async () => {
-    await storeSignIn("user");
+    await signIn("user");
     const ds = data();
     const first = await ds.getProducts(2, 1, 1);
     expect(first.products.length).toBeGreaterThan(0);
@@ -348,12 +312,12 @@ describe("catalogue replies", () => {
     expect(next).toMatch(/^http:\/\//);
     const url = new URL(next);
     const second = await ds.scrollPage(next);
-    expect(lastRequest()).toMatchObject({
+    expect(running.lastRequest()).toMatchObject({
       path: url.pathname.replace(/^\/api/, ""),
       query: url.search.slice(1),
       headers: { accept: "application/json" },
     });
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(running.lastRequest().headers.authorization).toBeUndefined();
     expect(second.products.map((p) => p.id)).not.toEqual(first.products.map((p) => p.id));
   });
 
@@ -361,7 +325,7 @@ describe("catalogue replies", () => {
     const first = await data().getAllProductsPagination(1);
     expect(first.nextPageUrl).toBeDefined();
     const result = await repository().scrollPage(first.nextPageUrl!);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(running.lastRequest().headers.authorization).toBeUndefined();
     expect(result.ok).toBe(true);
   });
 

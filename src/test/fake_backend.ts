@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import { overrideSettings } from "@/core/config/settings";
+import type { FailureOr } from "@/core/error/failure_or";
+import type { ServerFailure } from "@/core/error/failures";
+import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
+import type { City } from "@/features/auth/domain/entities/city";
+import type { User } from "@/features/auth/domain/entities/user";
+import type { FakeBackend, LoggedRequest } from "../../dev/backend";
+import { type RunningBackend, startFakeBackend } from "../../dev/in_process";
+
+export interface FakeBackendRun {
+  readonly backend: FakeBackend;
+  readonly baseUrl: string;
+  /** The latest request the fake received; nothing sent fails the test. */
+  lastRequest(): LoggedRequest;
+  /** The one request under `path` (any path when absent); none or several fail the test. */
+  onlyRequest(path?: string): LoggedRequest;
+  requests(path?: string, method?: string): LoggedRequest[];
+}
+
+/**
+ * Runs the fake back end over real HTTP for the calling test file: started once
+ * and pointed at by the app's settings, fresh (world, log, faults) before each
+ * test, stopped at the end. Call it at the top level of the file.
+ */
+export function runFakeBackend(): FakeBackendRun {
+  let running: RunningBackend | undefined;
+  const current = (): RunningBackend => {
+    if (!running) throw new Error("the fake back end is read before its beforeAll ran");
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startFakeBackend();
+    overrideSettings({ apiBaseUrl: running.baseUrl, serviceToken: "demo-service-token" });
+  });
+  beforeEach(() => current().backend.reset());
+  afterAll(() => running?.close());
+
+  const requests = (path?: string, method?: string) => current().backend.requests(path, method);
+  return {
+    get backend() {
+      return current().backend;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    requests,
+    lastRequest() {
+      const request = current().backend.log.at(-1);
+      if (!request) throw new Error("nothing was sent");
+      return request;
+    },
+    onlyRequest(path?: string) {
+      const sent = requests(path);
+      expect(sent).toHaveLength(1);
+      return sent[0]!;
+    },
+  };
+}
+
+/** Who the device's storage says is signed in. */
+export const whos = ["guest", "user", "userWithoutCity"] as const;
+export type Who = (typeof whos)[number];
+
+const tripoli: City = { id: 1, name: "طرابلس", price: 10 };
+
+/** The demo shopper Sara (id 1) as the fake back end knows her token. */
+const demoUser = (): User => ({
+  id: 1,
+  name: "سارة علي",
+  token: "demo-token-sara",
+  addresses: [],
+  city: tripoli,
+});
+
+/** Keeps `user` in the device's storage the way the app does, with her city only for "user". */
+export async function signIn(who: Who, user: User = demoUser()): Promise<void> {
+  if (who === "guest") return;
+  const local = new AuthLocalDataSourceImpl();
+  await local.saveUser(user);
+  if (who === "user") await local.saveUserCity(user.city);
+}
+
+/** The failure a result holds; a value fails the test. */
+export function failureOf(result: FailureOr<unknown>): ServerFailure {
+  if (result.ok) throw new Error("expected a failure");
+  return result.failure as ServerFailure;
+}
+
+/** What a call failed with: its class, text and kind (exceptions do not compare reliably with toEqual). */
+export const rejectionOf = (call: Promise<unknown>) =>
+  call.then(
+    () => {
+      throw new Error("the call did not fail");
+    },
+    (error: Error & { kind?: string }) => ({
+      type: error.constructor,
+      message: error.message,
+      kind: error.kind,
+    }),
+  );
