@@ -1,17 +1,43 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppBase } from "./core/presentation/screens/app_base";
+import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
+import { DefaultFirebaseOptions } from "./firebase_options";
+import { cloudApp } from "./platform/firebase_app";
+import { platform } from "./platform/platform";
 import "./core/theme/theme.css";
 
-function Placeholder() {
-  return (
-    <div dir="rtl" style={{ padding: 24 }}>
-      سوق الموضة
-    </div>
+async function start(): Promise<void> {
+  const options = DefaultFirebaseOptions.currentPlatform;
+  if (options) {
+    try {
+      await cloudApp(options);
+    } catch (error) {
+      // The shop works without the cloud (no push, no banners): start anyway.
+      console.error(`cloud start failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  }
+  void PushNotificationsManager.init();
+  void platform()
+    .push.subscribeToTopic("news")
+    .catch(() => {});
+
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <AppBase />
+    </StrictMode>,
   );
+
+  if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+// The service worker keeps the app shell for offline starts and receives push messages.
+function registerServiceWorker(): void {
+  void import("workbox-window")
+    .then(({ Workbox }) => new Workbox("/sw.js").register())
+    .catch(() => {
+      // No worker: the app still runs, online only.
+    });
+}
+
+void start();

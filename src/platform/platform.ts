@@ -1,10 +1,19 @@
 import { settings } from "@/core/config/settings";
+import type { AppVersion } from "./app_version";
+import { FakeAppVersion } from "./app_version/fake";
+import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { Notifications } from "./notifications";
+import { FakeNotifications } from "./notifications/fake";
+import { WebNotifications } from "./notifications/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
+import type { RemoteConfig } from "./remote_config";
+import { FakeRemoteConfig } from "./remote_config/fake";
+import { WebRemoteConfig } from "./remote_config/web";
 import type { SecureStorage } from "./secure_storage";
 import { FakeSecureStorage } from "./secure_storage/fake";
 import { WebSecureStorage } from "./secure_storage/web";
@@ -14,6 +23,9 @@ export interface Platform {
   readonly secureStorage: SecureStorage;
   readonly push: PushMessaging;
   readonly cloudAuth: CloudAuth;
+  readonly remoteConfig: RemoteConfig;
+  readonly notifications: Notifications;
+  readonly appVersion: AppVersion;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -22,6 +34,13 @@ export function fakePlatform(): Platform {
     secureStorage: new FakeSecureStorage(),
     push: new FakePushMessaging(),
     cloudAuth: new FakeCloudAuth(),
+    // Publishes the app's own version, so no update is asked unless a test says so.
+    remoteConfig: new FakeRemoteConfig({
+      force: settings().appVersion,
+      store: settings().appVersion,
+    }),
+    notifications: new FakeNotifications(),
+    appVersion: new FakeAppVersion(),
   };
 }
 
@@ -34,9 +53,20 @@ function choosePlatform(): Platform {
   const canEncrypt = typeof indexedDB !== "undefined" && typeof crypto?.subtle !== "undefined";
   return {
     secureStorage: canEncrypt ? new WebSecureStorage() : fakes.secureStorage,
-    push: cloud ? new WebPushMessaging(cloud, webPushKey) : fakes.push,
+    push: cloud ? new WebPushMessaging(cloud, webPushKey) : demoPush(),
     cloudAuth: cloud ? new WebCloudAuth(cloud) : fakes.cloudAuth,
+    remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
+    notifications: cloud ? new WebNotifications() : fakes.notifications,
+    appVersion: new WebAppVersion(),
   };
+}
+
+// The demo's device has no push token, as a browser without push permission
+// has none: the account requests then send "general token".
+function demoPush(): PushMessaging {
+  const push = new FakePushMessaging();
+  push.token = null;
+  return push;
 }
 
 let current: Platform | null = null;

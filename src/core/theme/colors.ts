@@ -11,5 +11,7 @@ export const colors = {
   greyText: "var(--c-grey-text)",
   background: "var(--c-background)",
   danger: "var(--c-danger)",
+  /** Outlines of fields, cards and sheet handles. */
+  border: "var(--c-border)",
   success: "var(--c-success)",
 } as const;

@@ -1,0 +1,165 @@
+import { expect, type Page, test } from "@playwright/test";
+import { noConnectionText } from "../src/core/error/texts";
+import { fake } from "./fake";
+
+const shots = "e2e/screenshots";
+
+test.beforeEach(async ({ request }) => {
+  await fake(request).reset();
+});
+
+const bar = (page: Page) => page.getByRole("navigation");
+const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
+const badge = (page: Page) => bar(page).getByTestId("cart-count");
+const errorBar = (page: Page) => page.getByRole("alert");
+
+async function openSignIn(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await page.getByLabel("رقم الهاتف").fill(phone);
+  await page.getByLabel("كلمة السر").fill(password);
+  await page.getByRole("button", { name: "الدخول" }).click();
+}
+
+test("a first start leads through the welcome pages to the guest shell", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("وجهتك الأولــى لعالم الموضة.")).toBeVisible();
+  await page.screenshot({ path: `${shots}/welcome1.png` });
+
+  await page.getByRole("button", { name: "التالي" }).click();
+  await expect(page.getByText("إختر ماتحب, ليصـلك أينما تحـب.")).toBeVisible();
+  await page.screenshot({ path: `${shots}/welcome2.png` });
+
+  await page.getByRole("button", { name: "تخطي" }).click();
+  await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
+  await expect(badge(page)).toHaveText("0");
+  await page.screenshot({ path: `${shots}/guest_shell.png` });
+
+  await tab(page, "زنفاري").click();
+  await expect(page.getByText("المتاجر قريبا")).toBeVisible();
+
+  // The cart needs a signed-in user.
+  await tab(page, "السلة").click();
+  await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
+});
+
+test("the guest's sign-in sends the form and lands on the signed-in home", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تخطي" }).click();
+  await tab(page, "السلة").click();
+
+  await page.getByRole("button", { name: "الدخول" }).click();
+  await expect(page.getByText("يجب أن لا يقل رقم الهاتف عن 9 خانات")).toBeVisible();
+  await expect(page.getByText("يرجي ادخال كلمة المرور")).toBeVisible();
+  await page.screenshot({ path: `${shots}/sign_in_errors.png` });
+  expect(await fake(request).log("/login")).toEqual([]);
+
+  await signIn(page, "0912345678", "12345678");
+  await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
+  await expect(badge(page)).toHaveText("3");
+  // Nothing is left above the shell: not the sign-in page, not the guest's shell.
+  await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toHaveCount(0);
+  await expect(page.getByRole("navigation")).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "تخطي" })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/signed_in_shell.png` });
+
+  const logins = await fake(request).log("/login");
+  expect(logins).toHaveLength(1);
+  expect(logins[0]).toMatchObject({
+    method: "POST",
+    status: 200,
+    headers: { "content-type": "application/x-www-form-urlencoded", accept: "application/json" },
+    form: [
+      ["phone", "+218912345678"],
+      ["password", "***"],
+      ["fcm_token", "general token"],
+    ],
+  });
+  const carts = (await fake(request).log("/cart")).filter((r) => r.method === "GET");
+  expect(carts.at(-1)).toMatchObject({ status: 200, headers: { authorization: "user:1" } });
+});
+
+test("each refused sign-in shows the back end's message again", async ({ page, request }) => {
+  await openSignIn(page);
+  await signIn(page, "0912345678", "wrong-password");
+  await expect(errorBar(page)).toContainText("حدث خطأ ما");
+  await expect(errorBar(page)).toContainText("رقم الهاتف أو كلمة المرور غير صحيحة");
+  await page.screenshot({ path: `${shots}/sign_in_refused.png`, animations: "disabled" });
+  await expect(errorBar(page)).toBeHidden({ timeout: 4000 });
+
+  await page.getByRole("button", { name: "الدخول" }).click();
+  await expect(errorBar(page)).toContainText("رقم الهاتف أو كلمة المرور غير صحيحة");
+  expect(await fake(request).log("/login")).toHaveLength(2);
+  await expect(page.getByLabel("رقم الهاتف")).toHaveValue("0912345678");
+});
+
+test("a dropped connection shows the fixed text and gives the button back", async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  // Chromium retries a request whose reused connection was reset: drop the retries too.
+  await fake(request).fault({ kind: "drop", path: "/login", times: 3 });
+  await signIn(page, "0912345678", "12345678");
+  await expect(errorBar(page)).toContainText(noConnectionText);
+  await expect(page.getByRole("button", { name: "الدخول" })).toBeEnabled();
+});
+
+test.describe("the store switch", () => {
+  test("on gives five tabs", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "التالي" }).click();
+    await page.getByRole("button", { name: "تخطي" }).click();
+    await expect(bar(page).getByRole("button")).toHaveCount(5);
+    await expect(tab(page, "ملف شخصي")).toBeVisible();
+  });
+
+  for (const [name, arrange] of [
+    ["off", (f: ReturnType<typeof fake>) => f.world({ storeActive: false })],
+    [
+      "failing",
+      (f: ReturnType<typeof fake>) => f.fault({ kind: "error500", path: "/store-state" }),
+    ],
+    [
+      "dropped",
+      (f: ReturnType<typeof fake>) => f.fault({ kind: "drop", path: "/store-state", times: 3 }),
+    ],
+  ] as const) {
+    test(`${name} gives four tabs, without the profile`, async ({ page, request }) => {
+      await arrange(fake(request));
+      await page.goto("/");
+      await page.getByRole("button", { name: "التالي" }).click();
+      await page.getByRole("button", { name: "تخطي" }).click();
+      await expect(bar(page).getByRole("button")).toHaveCount(4);
+      await expect(tab(page, "ملف شخصي")).toHaveCount(0);
+      await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
+    });
+  }
+});
+
+test("a stored sign-in opens the signed-in shell directly", async ({ page, request }) => {
+  await openSignIn(page);
+  await signIn(page, "0912345678", "12345678");
+  await expect(badge(page)).toHaveText("3");
+
+  await fake(request).clearLog();
+  await fake(request).fault({ kind: "slow", path: "/store-state", delayMs: 1500 });
+  await page.reload();
+  await expect(page.getByRole("progressbar", { name: "جار التحميل" })).toBeVisible();
+  await page.screenshot({ path: `${shots}/splash.png` });
+
+  await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
+  await expect(badge(page)).toHaveText("3");
+  await expect(page.getByText("وجهتك الأولــى لعالم الموضة.")).toHaveCount(0);
+  expect((await fake(request).log("/store-state")).length).toBe(1);
+  expect(await fake(request).log("/login")).toEqual([]);
+});

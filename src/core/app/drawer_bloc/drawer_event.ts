@@ -1,0 +1,2 @@
+/** Toggles the side panel of the search-and-categories tab. */
+export class DrawerEvent {}

@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { LaunchApp, SkipUpdate } from "@/features/auth/app/auth_bloc/auth_event";
+import {
+  AppLaunching,
+  Authenticated,
+  AuthenticatedAnonymousely,
+  AuthLogout,
+  type AuthState,
+  CartBudgeUpdate,
+  UpdateState,
+} from "@/features/auth/app/auth_bloc/auth_state";
+import { Welcome1Screen } from "@/features/auth/presentation/screens/welcome1";
+import { Welcome2Screen } from "@/features/auth/presentation/screens/welcome2";
+import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
+import { DrawerBloc } from "../../app/drawer_bloc/drawer_bloc";
+import { RouterBloc } from "../../app/router_bloc/router_bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../bloc/react";
+import { openInitialLink } from "../../navigation/initial_link";
+import { Navigator } from "../../navigation/navigator";
+import { NavigatorProvider, NavigatorView, useNavigator } from "../../navigation/navigator_view";
+import { FlushbarHost } from "../widget/flushbar";
+import { HomeBase } from "./home_base";
+import { SplashScreen } from "./splash_screen";
+
+// The launch is sent once per bloc, however often StrictMode mounts the root.
+const launched = new WeakSet<AuthBloc>();
+
+const redrawsRoot = (_previous: AuthState, next: AuthState) => !(next instanceof CartBudgeUpdate);
+
+function rootPage(state: AuthState): ReactNode {
+  if (state instanceof AppLaunching) return <SplashScreen />;
+  if (state instanceof AuthLogout) return <Welcome2Screen />;
+  if (state instanceof Authenticated) return <HomeBase user={state.user} buildKey={state} />;
+  if (state instanceof AuthenticatedAnonymousely) return <HomeBase buildKey={state} />;
+  // Unauthenticated, UpdateState (until SkipUpdate is answered) and anything else.
+  return <Welcome1Screen />;
+}
+
+/** Follows `AuthBloc`: every state but a cart-count change picks the root page anew. */
+export function RootSwitch() {
+  const authBloc = useBloc(AuthBloc);
+  const navigator = useNavigator();
+  const state = useBlocState(authBloc, redrawsRoot);
+
+  useEffect(() => {
+    if (launched.has(authBloc)) return;
+    launched.add(authBloc);
+    authBloc.add(new LaunchApp());
+  }, [authBloc]);
+
+  useBlocListener(
+    authBloc,
+    (next) => {
+      // Whatever was pushed (a sign-in page, a guest's shell) goes, so the page
+      // that the new state selects is the one seen.
+      navigator.popUntilFirst();
+      if (next instanceof UpdateState) authBloc.add(new SkipUpdate());
+      // The link the app was opened with goes over the first settled root page.
+      else if (!(next instanceof AppLaunching)) openInitialLink(navigator);
+    },
+    redrawsRoot,
+  );
+
+  return <>{rootPage(state)}</>;
+}
+
+/** The root view: the app-wide blocs, the page stack and the message bar. */
+export function AppBase() {
+  const [navigator] = useState(() => new Navigator());
+  useEffect(() => {
+    lockPortrait();
+  }, []);
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <BlocProvider type={AuthBloc} create={() => new AuthBloc()}>
+        <BlocProvider type={RouterBloc} create={() => new RouterBloc()}>
+          <BlocProvider type={DrawerBloc} create={() => new DrawerBloc()}>
+            <FavoriteBlocProvider>
+              <NavigatorView root={<RootSwitch />} />
+              <FlushbarHost />
+            </FavoriteBlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </NavigatorProvider>
+  );
+}
+
+// Portrait only, where the browser lets a page say so (an installed app);
+// elsewhere the manifest's orientation does it.
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (kind: string) => Promise<void>;
+  };
+  orientation?.lock?.("portrait").catch(() => {});
+}

@@ -1,0 +1,102 @@
+import type { ComponentType } from "react";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { useBloc, useBlocState } from "../../bloc/react";
+import { colors } from "../../theme/colors";
+import { u } from "../../theme/units";
+import { CartCountBadge } from "../widget/cart_count_badge";
+import {
+  BagIcon,
+  HomeIcon,
+  type IconProps,
+  ProfileIcon,
+  SearchCategoryIcon,
+  StoreIcon,
+} from "../widget/icons";
+import type { HomeTab } from "./home_tabs";
+import "../widget/widgets.css";
+
+interface BarItem {
+  readonly label: string;
+  readonly Icon: ComponentType<IconProps>;
+  /** The picture's size when not selected (design units); selected ones are 28. */
+  readonly size: number;
+}
+
+const items: Record<HomeTab, BarItem> = {
+  profile: { label: "ملف شخصي", Icon: ProfileIcon, size: 20 },
+  stores: { label: "زنفاري", Icon: StoreIcon, size: 20 },
+  cart: { label: "السلة", Icon: BagIcon, size: 24 },
+  search: { label: "البحث والفئات", Icon: SearchCategoryIcon, size: 20 },
+  home: { label: "الرئيسية", Icon: HomeIcon, size: 24 },
+};
+
+function CartCount() {
+  // Redrawn on every sign-in state, the cart count updates included.
+  const state = useBlocState(useBloc(AuthBloc));
+  return <CartCountBadge count={state.cartCount ?? 0} />;
+}
+
+/** The home shell's bar: laid out right to left, so the first tab is at the right. */
+export function HomeBottomBar({
+  tabs,
+  selected,
+  onTap,
+}: {
+  tabs: readonly HomeTab[];
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <nav
+      dir="rtl"
+      style={{
+        display: "flex",
+        alignItems: "stretch",
+        justifyContent: "space-around",
+        minHeight: u(64),
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        paddingInline: u(8),
+        background: colors.white,
+        borderStartStartRadius: u(12),
+        borderStartEndRadius: u(12),
+        boxShadow: "0 -4px 18px rgba(36, 32, 55, 0.08)",
+        flexShrink: 0,
+      }}
+    >
+      {tabs.map((tab, index) => {
+        const { label, Icon, size } = items[tab];
+        const isSelected = index === selected;
+        return (
+          <button
+            key={tab}
+            type="button"
+            aria-label={label}
+            aria-current={isSelected ? "page" : undefined}
+            className="pressable"
+            onClick={() => onTap(index)}
+            style={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: u(3),
+              border: "none",
+              background: "transparent",
+              padding: `${u(6)} 0`,
+              color: isSelected ? colors.accent : colors.greyText,
+            }}
+          >
+            <span style={{ position: "relative", display: "block" }}>
+              <Icon size={isSelected ? 28 : size} filled={isSelected} />
+              {tab === "cart" ? <CartCount /> : null}
+            </span>
+            {isSelected ? (
+              <span style={{ fontSize: u(12), fontWeight: 500, lineHeight: 1.3 }}>{label}</span>
+            ) : null}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,158 @@
+import { Bloc } from "@/core/bloc/bloc";
+import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
+import { platform } from "@/platform/platform";
+import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
+import type { City } from "../../domain/entities/city";
+import type { User } from "../../domain/entities/user";
+import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import { type CartCounter, countCartItems } from "../cart_count";
+import {
+  type AuthEvent,
+  Authenticate,
+  LaunchApp,
+  SkipUpdate,
+  Unathenticate,
+  UpdateCartBudge,
+} from "./auth_event";
+import {
+  AppLaunching,
+  Authenticated,
+  AuthenticatedAnonymousely,
+  AuthLogout,
+  type AuthState,
+  CartBudgeUpdate,
+  Unauthenticated,
+  UpdateState,
+} from "./auth_state";
+
+/** The result of the remote update check. */
+export const Status = {
+  FORCEUPDATE: "FORCEUPDATE",
+  NEWUPDATE: "NEWUPDATE",
+  UPTODATE: "UPTODATE",
+} as const;
+export type Status = (typeof Status)[keyof typeof Status];
+
+export const remoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 8_000 };
+
+/** "1.2.0" → [1, 2, 0]; null unless every part is a whole number. */
+function versionParts(text: string): number[] | null {
+  const parts = text.trim().split(".");
+  if (parts.some((p) => !/^\d+$/.test(p))) return null;
+  return parts.map(Number);
+}
+
+/** True when the app's version is older than the lowest version still allowed ("force"). */
+export function isForcedUpdate(appVersion: string, force: string): boolean {
+  const mine = versionParts(appVersion);
+  const lowest = versionParts(force);
+  if (!mine || !lowest) return false;
+  for (let i = 0; i < Math.max(mine.length, lowest.length); i++) {
+    const a = mine[i] ?? 0;
+    const b = lowest[i] ?? 0;
+    if (a !== b) return a < b;
+  }
+  return false;
+}
+
+const ignore = () => undefined;
+
+/**
+ * The app-wide sign-in state: decides at launch between the signed-in home,
+ * the guest home and the welcome pages, holds the store switch and carries
+ * the cart count the badges show.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private storeSwitch = false;
+
+  constructor(
+    private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
+    private readonly cartRepository: CartCounter = new CartRepositoryImpl(),
+  ) {
+    super(new AppLaunching());
+
+    this.on(LaunchApp, async (_event, emit) => {
+      this.storeSwitch = await this.readStoreSwitch();
+      const status = await this.isUpdate().catch(() => Status.UPTODATE);
+      if (status !== Status.UPTODATE) {
+        emit(new UpdateState());
+        return;
+      }
+      const { user, city } = await this.readStoredSignIn();
+      if (user) emit(new Authenticated(user, await countCartItems(this.cartRepository)));
+      else if (city) emit(new AuthenticatedAnonymousely());
+      else emit(new Unauthenticated());
+    });
+
+    this.on(SkipUpdate, async (_event, emit) => {
+      const { user, city } = await this.readStoredSignIn();
+      if (user) {
+        emit(new Authenticated(user, 0));
+        emit(new CartBudgeUpdate(user, await countCartItems(this.cartRepository)));
+      } else if (city) emit(new AuthenticatedAnonymousely());
+      else emit(new Unauthenticated());
+    });
+
+    this.on(Authenticate, (event, emit) => {
+      emit(new Authenticated(event.user, event.cartCount));
+    });
+
+    this.on(UpdateCartBudge, (event, emit) => {
+      emit(new CartBudgeUpdate(event.user, event.cartCount));
+    });
+
+    this.on(Unathenticate, async (_event, emit) => {
+      const current = this.state;
+      if (current instanceof Authenticated || current instanceof CartBudgeUpdate) {
+        // A sign-out that got no usable reply counts as refused: the user is
+        // forgotten on this device all the same, the city stays.
+        await this.authRepository.logout().catch(ignore);
+        void this.authRepository.deleteUser().catch(ignore);
+      } else {
+        void this.authRepository.deleteUserCity().catch(ignore);
+      }
+      emit(new AuthLogout());
+    });
+  }
+
+  /** The store-activity switch, read at launch. */
+  get storesIsActive(): boolean {
+    return this.storeSwitch;
+  }
+
+  /** Compares the app's version with the published "force" and "store" versions. */
+  async isUpdate(): Promise<Status> {
+    const { appVersion, remoteConfig } = platform();
+    const version = await appVersion.read();
+    await remoteConfig.configure(remoteConfigSettings);
+    await remoteConfig.fetchAndActivate();
+    const force = remoteConfig.getString("force");
+    const store = remoteConfig.getString("store");
+    if (isForcedUpdate(version, force)) return Status.FORCEUPDATE;
+    return store === version ? Status.UPTODATE : Status.NEWUPDATE;
+  }
+
+  // Off unless the back end said on: a refusal, no reply or an unreadable one all count as off.
+  private async readStoreSwitch(): Promise<boolean> {
+    try {
+      const result = await this.authRepository.getStoreToggleFeature();
+      return result.ok && result.value === true;
+    } catch {
+      return false;
+    }
+  }
+
+  // A stored value that cannot be read (broken storage, a text that is no
+  // longer a user) counts as absent, so the launch still ends in a state.
+  private async readStoredSignIn(): Promise<{ user: User | null; city: City | null }> {
+    const user = await this.authRepository.getUser().then(
+      (r) => (r.ok ? r.value : null),
+      () => null,
+    );
+    const city = await this.authRepository.getUserCity().then(
+      (r) => (r.ok ? r.value : null),
+      () => null,
+    );
+    return { user, city };
+  }
+}

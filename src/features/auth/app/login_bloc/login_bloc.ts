@@ -1,0 +1,50 @@
+import { Bloc } from "@/core/bloc/bloc";
+import { unexpectedReplyText } from "@/core/error/texts";
+import { TextController } from "@/core/presentation/widget/text_controller";
+import { withoutLeadingZero } from "@/core/utils/phone";
+import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
+import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
+import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthBloc } from "../auth_bloc/auth_bloc";
+import { Authenticate } from "../auth_bloc/auth_event";
+import { type CartCounter, countCartItems } from "../cart_count";
+import { Login, type LoginEvent } from "./login_event";
+import { LoginError, LoginInitial, LoginLoading, type LoginState } from "./login_state";
+
+/**
+ * The sign-in page's state machine. On success it hands the user to the
+ * app-wide `AuthBloc` and stays loading: the root view then replaces the page.
+ */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+
+  constructor(
+    readonly authBloc: AuthBloc,
+    private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
+    private readonly cartRepository: CartCounter = new CartRepositoryImpl(),
+  ) {
+    super(new LoginInitial());
+
+    this.on(Login, async (_event, emit) => {
+      const phone = withoutLeadingZero(this.phoneController.text);
+      const password = this.passwordController.text;
+      emit(new LoginLoading());
+      let result: Awaited<ReturnType<AuthRepository["login"]>>;
+      try {
+        result = await this.authRepository.login(password, phone);
+      } catch {
+        // Not a reply the data layer could fold (storing the user failed):
+        // the page must not stay on its spinner.
+        emit(new LoginError(unexpectedReplyText));
+        return;
+      }
+      if (!result.ok) {
+        emit(new LoginError(result.failure.message));
+        return;
+      }
+      const count = await countCartItems(this.cartRepository);
+      this.authBloc.add(new Authenticate(result.value, count));
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { useBloc } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/navigator_view";
+import { HomeBase } from "@/core/presentation/screens/home_base";
+import { AuthButton } from "@/core/presentation/widget/auth_button";
+import { OutlineButton } from "@/core/presentation/widget/outline_button";
+import { colors } from "@/core/theme/colors";
+import { u } from "@/core/theme/units";
+import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
+import { ShoppingArt } from "../widgets/welcome_art";
+import { openLoginScreen } from "./login";
+import { PageMarks, WelcomeLayout } from "./welcome_layout";
+
+/** The second welcome page: sign in, sign up, or browse as a guest. */
+export function Welcome2Screen() {
+  const navigator = useNavigator();
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <WelcomeLayout art={<ShoppingArt />}>
+      <div style={{ alignSelf: "stretch", display: "flex", marginBottom: u(20) }}>
+        <PageMarks current={1} tone="white" />
+      </div>
+      <h1
+        style={{
+          margin: 0,
+          textAlign: "center",
+          fontSize: u(32),
+          fontWeight: 700,
+          lineHeight: 1.4,
+        }}
+      >
+        إختر ماتحب, ليصـلك أينما تحـب.
+      </h1>
+      <p
+        style={{
+          margin: `${u(10)} 0 ${u(24)}`,
+          textAlign: "center",
+          fontSize: u(16),
+          lineHeight: 1.6,
+          opacity: 0.92,
+        }}
+      >
+        وفر المزيد من الوقت, تجربة تسوق آمنة, خدمات توصيل ودفع إلكتروني. توصيل لكافة المدن، مع ضمان
+        الاسترجاع.
+      </p>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: u(12),
+          alignSelf: "stretch",
+        }}
+      >
+        <AuthButton
+          text="تسجيل الدخول"
+          width={343}
+          onPressed={() => void openLoginScreen(navigator, authBloc)}
+        />
+        {/* The guest's shell lies above this page; the sign-in state stays as it is. */}
+        <OutlineButton text="تخطي" onTap={() => void navigator.push(<HomeBase />)} />
+        <p style={{ margin: `${u(4)} 0 0`, fontSize: u(15), whiteSpace: "pre-wrap" }}>
+          {"ليس لديك حساب؟ "}
+          <button
+            type="button"
+            onClick={() => {
+              // Sign-up opens here once its pages exist.
+            }}
+            style={{
+              background: "none",
+              border: "none",
+              padding: 0,
+              color: colors.white,
+              fontSize: u(15),
+              fontWeight: 700,
+              textDecoration: "underline",
+              cursor: "pointer",
+            }}
+          >
+            سجل الآن
+          </button>
+        </p>
+      </div>
+    </WelcomeLayout>
+  );
+}
