@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { openInitialLink, productIdOfPath, resetInitialLink } from "./initial_link";
+import { Navigator } from "./navigator";
+
+function fakeWindow(pathname: string) {
+  return {
+    location: { pathname },
+    history: { state: null, replaceState: vi.fn() },
+  } as unknown as Window & { history: { replaceState: ReturnType<typeof vi.fn> } };
+}
+
+afterEach(() => resetInitialLink());
+
+describe("the address the app was opened with", () => {
+  it.each([
+    ["/product/42", 42],
+    ["/product/42/", 42],
+    ["/product/0", null],
+    ["/product/-3", null],
+    ["/product/4.5", null],
+    ["/product/42/reviews", null],
+    ["/product/9999999999999999", null],
+    ["/store/3", null],
+    ["/", null],
+  ])("%s → %s", (path, id) => {
+    expect(productIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the product page once per run and leaves the link behind", () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/product/42");
+    openInitialLink(navigator, win);
+    openInitialLink(navigator, win);
+    expect(navigator.depth).toBe(1);
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
+  });
+
+  it("opens nothing for any other address", () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/brand/7");
+    openInitialLink(navigator, win);
+    expect(navigator.depth).toBe(0);
+    expect(win.history.replaceState).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,134 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { colors } from "@/core/theme/colors";
+import { u } from "@/core/theme/units";
+
+export interface NetworkImageProps {
+  /** The picture's address; none or empty shows the placeholder. */
+  src?: string;
+  /** Empty for a decorative picture (the default). */
+  alt?: string;
+  /** The reserved box, so the page does not jump when the picture arrives. */
+  width?: string;
+  height?: string;
+  /** Used when only one side of the box is known, e.g. "16 / 9". */
+  aspectRatio?: string;
+  fit?: "cover" | "contain" | "fill";
+  /** Where the picture sits in its box when cropped, e.g. "top center". */
+  position?: string;
+  radius?: string;
+  /** Pictures in the first screenful load at once; the others wait until scrolled near. */
+  eager?: boolean;
+  /** Drawn while loading and in place of a picture that cannot be loaded. */
+  placeholder?: ReactNode;
+  style?: CSSProperties;
+}
+
+type Status = "loading" | "loaded" | "failed";
+
+/**
+ * A picture from the network in a box of fixed size: the placeholder shows
+ * until the picture has arrived and stays when it cannot be loaded. The
+ * service worker keeps the pictures in a bounded cache, so the same address
+ * loads from disk the next time.
+ */
+export function NetworkImage({
+  src,
+  alt = "",
+  width = "100%",
+  height,
+  aspectRatio,
+  fit = "cover",
+  position = "center",
+  radius,
+  eager = false,
+  placeholder,
+  style,
+}: NetworkImageProps) {
+  const address = src?.trim() ? src : undefined;
+  const [shown, setShown] = useState<{ src: string | undefined; status: Status }>({
+    src: address,
+    status: "loading",
+  });
+  // A new address starts over, without a frame of the old picture's status.
+  const status: Status = shown.src === address ? shown.status : "loading";
+  const settle = (next: Status) => setShown({ src: address, status: next });
+  const img = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    // A picture already in memory may have finished before React listened.
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) setShown({ src: address, status: "loaded" });
+  }, [address]);
+
+  const box: CSSProperties = {
+    position: "relative",
+    overflow: "hidden",
+    width,
+    height,
+    aspectRatio,
+    borderRadius: radius,
+    background: colors.greyLight,
+    flexShrink: 0,
+    ...style,
+  };
+  return (
+    <div style={box} data-image-status={address ? status : "failed"}>
+      {(status !== "loaded" || !address) && (
+        <div style={{ position: "absolute", inset: 0 }}>{placeholder ?? <ImagePlaceholder />}</div>
+      )}
+      {address && status !== "failed" && (
+        <img
+          ref={img}
+          src={address}
+          alt={alt}
+          loading={eager ? "eager" : "lazy"}
+          decoding="async"
+          draggable={false}
+          onLoad={() => settle("loaded")}
+          onError={() => settle("failed")}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: fit,
+            objectPosition: position,
+            opacity: status === "loaded" ? 1 : 0,
+            transition: "opacity 180ms ease-out",
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The neutral stand-in: a soft panel with a picture sign in its middle. */
+export function ImagePlaceholder() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "grid",
+        placeItems: "center",
+        background: colors.greyLight,
+        color: colors.grey,
+      }}
+    >
+      <svg
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        style={{ width: `min(${u(36)}, 40%)`, height: "auto", opacity: 0.7 }}
+      >
+        <rect x="3" y="4" width="18" height="16" rx="3" />
+        <circle cx="9" cy="9.5" r="1.8" />
+        <path d="M4 17.5l5-5 3.5 3.5 2.5-2.5 5 5" />
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { colors } from "@/core/theme/colors";
+import { text } from "@/core/theme/text_styles";
+import { u } from "@/core/theme/units";
+import type { Collection } from "../../domain/entities/collection";
+import { FeatureProductContainer } from "./feature_product_container";
+
+export interface RelatedProductsProps {
+  collection: readonly Collection[];
+  subCategories: readonly Collection[];
+  /** A tap on a related product that has an id. */
+  onOpen: (productId: number) => void;
+}
+
+/** "إكمل اللوك" with the product's collection, else "منتجات ذات صلة", else nothing. */
+export function RelatedProducts({ collection, subCategories, onOpen }: RelatedProductsProps) {
+  const [heading, products] =
+    collection.length > 0
+      ? ["إكمل اللوك", collection]
+      : subCategories.length > 0
+        ? ["منتجات ذات صلة", subCategories]
+        : [null, []];
+  if (!heading) return null;
+  return (
+    <section dir="rtl">
+      <h2 style={{ margin: 0, paddingInline: u(24), color: colors.dark, ...text.title }}>
+        {heading}
+      </h2>
+      <div
+        style={{
+          height: u(300),
+          display: "flex",
+          alignItems: "flex-start",
+          gap: u(7),
+          overflowX: "auto",
+          scrollbarWidth: "none",
+          paddingBlockStart: u(16),
+          paddingInline: u(24),
+        }}
+      >
+        {products.map((product, i) => {
+          const tile = (
+            <FeatureProductContainer
+              width={160}
+              height={198}
+              imagePath={product.firstMedia.path ?? ""}
+              title={product.title}
+              price={product.price}
+              newPrice={product.newPrice}
+              currency={product.currency ?? ""}
+            />
+          );
+          const id = product.id;
+          // A related product without an id has no page to open.
+          if (id === undefined)
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is never reordered
+            return <div key={i}>{tile}</div>;
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is never reordered
+              key={i}
+              type="button"
+              onClick={() => onOpen(id)}
+              style={{
+                all: "unset",
+                display: "block",
+                cursor: "pointer",
+                flexShrink: 0,
+                textAlign: "right",
+              }}
+            >
+              {tile}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

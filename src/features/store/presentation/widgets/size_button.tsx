@@ -1,0 +1,39 @@
+import type { ValueNotifier } from "@/core/utils/value_notifier";
+import type { Size } from "../../domain/entities/size";
+import { SizeItem } from "./size_item";
+import { hasStockIn, isSizeEnabled, isSizeSelected } from "./size_stock";
+
+interface SizeButtonProps {
+  size: Size;
+  selectedColorId: ValueNotifier<number | undefined>;
+  selectedSize: ValueNotifier<Size | undefined>;
+}
+
+/** A `SizeItem` that takes its size when tapped, if the chosen colour has stock in it. */
+export function SizeButton({ size, selectedColorId, selectedSize }: SizeButtonProps) {
+  const colorId = selectedColorId.value;
+  const enabled = isSizeEnabled(size, colorId);
+  const selected = isSizeSelected(size, selectedSize.value);
+  const take = () => {
+    if (!hasStockIn(size, selectedColorId.value)) return;
+    selectedSize.value = size;
+    // Pages that redraw on the colour redraw on a size taken as well.
+    selectedColorId.notifyListeners();
+  };
+  return (
+    <button
+      type="button"
+      onClick={take}
+      aria-pressed={selected}
+      aria-disabled={!enabled}
+      style={{
+        all: "unset",
+        display: "block",
+        cursor: enabled ? "pointer" : "default",
+        borderRadius: "inherit",
+      }}
+    >
+      <SizeItem size={size.size ?? ""} isSelected={selected} isEnabled={enabled} />
+    </button>
+  );
+}
