@@ -39,24 +39,37 @@ const testArea: Area = {
 describe("checkHeaders", () => {
   const form = "application/x-www-form-urlencoded";
   const json = "application/json";
-  it.each<[HeaderSet, Record<string, string | undefined>, boolean]>([
-    ["standard", { "content-type": form, accept: json }, true],
-    ["standard", { "content-type": `${form};charset=UTF-8`, accept: json }, false],
-    ["standard", { "content-type": form }, false],
-    ["standard", { accept: json }, false],
-    ["accept", { accept: json }, true],
-    ["accept", { accept: json, "content-type": `${form};charset=UTF-8` }, true],
-    ["accept", { accept: json, "content-type": json }, false],
-    ["accept", {}, false],
-    ["json", { "content-type": "application/json; charset=UTF-8" }, true],
-    ["json", { "content-type": json }, false],
-    ["jsonWishlist", { "content-type": json, accept: "application/json; charset=utf-8" }, true],
-    ["jsonWishlist", { "content-type": json, accept: json }, false],
-    ["multipart", { "content-type": "multipart/form-data; boundary=abc", accept: json }, true],
-    ["multipart", { "content-type": "multipart/form-data", accept: json }, false],
-    ["multipart", { "content-type": "multipart/form-data; boundary=abc" }, false],
-  ])("%s with %o passes: %s", (set, headers, passes) => {
-    const fault = checkHeaders(set, headers);
+  it.each<[HeaderSet, Record<string, string | undefined>, boolean, boolean]>([
+    ["standard", { "content-type": form, accept: json }, false, true],
+    ["standard", { "content-type": `${form};charset=UTF-8`, accept: json }, true, false],
+    ["standard", { "content-type": form }, true, false],
+    ["standard", { accept: json }, false, false],
+    ["accept", { accept: json }, false, true],
+    ["accept", { accept: json, "content-type": `${form};charset=UTF-8` }, true, true],
+    ["accept", { accept: json, "content-type": form }, false, false],
+    ["accept", { accept: json, "content-type": json }, true, false],
+    ["accept", {}, false, false],
+    ["json", { "content-type": "application/json; charset=UTF-8" }, true, true],
+    ["json", { "content-type": "application/json; charset=UTF-8", accept: "*/*" }, true, true],
+    ["json", { "content-type": "application/json; charset=UTF-8", accept: json }, true, false],
+    ["json", { "content-type": json }, true, false],
+    [
+      "jsonWishlist",
+      { "content-type": json, accept: "application/json; charset=utf-8" },
+      true,
+      true,
+    ],
+    ["jsonWishlist", { "content-type": json, accept: json }, true, false],
+    [
+      "multipart",
+      { "content-type": "multipart/form-data; boundary=abc", accept: json },
+      true,
+      true,
+    ],
+    ["multipart", { "content-type": "multipart/form-data", accept: json }, true, false],
+    ["multipart", { "content-type": "multipart/form-data; boundary=abc" }, true, false],
+  ])("%s with %o (a body: %s) passes: %s", (set, headers, hasBody, passes) => {
+    const fault = checkHeaders(set, headers, hasBody);
     if (passes) expect(fault).toBeNull();
     else expect(fault).toEqual(expect.any(String));
   });
@@ -198,6 +211,12 @@ describe("the fake back end over HTTP", () => {
       headers: { Accept: "application/json", Authorization: "Bearer demo-token-mohamed" },
     });
     expect([guest.text, user.text]).toEqual(['{"data":null}', '{"data":2}']);
+  });
+
+  it("answers a control body it cannot read with a 500 and a message", async () => {
+    const response = await fetch(`${running.origin}/__fake/faults`, { method: "POST", body: "{" });
+    expect(response.status).toBe(500);
+    expect((await response.json()).message).toMatch(/fake back end failed/);
   });
 
   it("survives a malformed image address", async () => {

@@ -279,7 +279,7 @@ export class FakeBackend {
     }
     if (!route || !params) return send(404, jsonText({ message: `no route ${method} ${path}` }));
 
-    const headerFault = checkHeaders(route.headers, headers);
+    const headerFault = checkHeaders(route.headers, headers, raw.length > 0);
     if (headerFault) return send(400, jsonText({ message: headerFault }));
     if (method === "GET" && raw.length > 0)
       return send(400, jsonText({ message: "a GET has no body" }));
@@ -351,8 +351,26 @@ export class FakeBackend {
     reply(404, { message: "unknown control" });
   }
 
-  /** One handler for every way the fake is run. Returns false for paths it does not own. */
+  /**
+   * One handler for every way the fake is run. Returns false for paths it does
+   * not own. Never rejects: a request the fake cannot take apart (a broken
+   * control body) gets a 500 with a message instead of hanging until the test
+   * times out, or falling through to the dev server's pages.
+   */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    try {
+      return await this.dispatch(req, res);
+    } catch (error) {
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(500, { "content-type": "application/json" });
+        res.end(JSON.stringify({ message: `fake back end failed: ${String(error)}` }));
+      }
+      return true;
+    }
+  }
+
+  private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = req.url ?? "/";
     const origin = `http://${req.headers.host ?? "127.0.0.1"}`;
     // Some replies give a picture as a path below the API base URL (brand logos).

@@ -4,9 +4,9 @@
 export type HeaderSet =
   /** "Content-Type" form-urlencoded and "Accept" json. */
   | "standard"
-  /** "Accept" json and no "Content-Type". */
+  /** "Accept" json; no "Content-Type" but the one fetch gives a form body. */
   | "accept"
-  /** A JSON body: "Content-Type" "application/json; charset=UTF-8". */
+  /** A JSON body: "Content-Type" "application/json; charset=UTF-8", no "Accept" of ours. */
   | "json"
   /** The wish list's JSON body: "Content-Type" "application/json", "Accept" with charset. */
   | "jsonWishlist"
@@ -25,9 +25,13 @@ export type AuthRule =
   /** The fixed service token. */
   | "service";
 
+/** fetch's own "Accept" when a request sets none. */
+const fetchDefaultAccept = "*/*";
+
 export function checkHeaders(
   set: HeaderSet,
   headers: Record<string, string | undefined>,
+  hasBody = false,
 ): string | null {
   const type = headers["content-type"];
   const accept = headers.accept;
@@ -41,13 +45,15 @@ export function checkHeaders(
     case "accept":
       if (accept !== "application/json")
         return `Accept must be application/json, got ${accept ?? "none"}`;
-      if (type !== undefined && !type.startsWith("application/x-www-form-urlencoded")) {
+      // A form body without a type of ours gets fetch's, charset included.
+      if (type !== undefined && !(hasBody && type.startsWith("application/x-www-form-urlencoded")))
         return `unexpected Content-Type ${type}`;
-      }
       return null;
     case "json":
       if (type !== "application/json; charset=UTF-8")
         return `Content-Type must be application/json; charset=UTF-8, got ${type ?? "none"}`;
+      if (accept !== undefined && accept !== fetchDefaultAccept)
+        return `this request sends no Accept, got ${accept}`;
       return null;
     case "jsonWishlist":
       if (type !== "application/json")

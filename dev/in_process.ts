@@ -23,21 +23,12 @@ export async function startFakeBackend(host = "127.0.0.1", port = 0): Promise<Ru
       res.end();
       return;
     }
-    backend.handle(req, res).then(
-      (handled) => {
-        if (!handled) {
-          res.writeHead(404);
-          res.end();
-        }
-      },
-      // A request the fake cannot take apart (a malformed escape, a broken
-      // control body) gets an answer instead of hanging until the test times out.
-      (error: unknown) => {
-        if (res.headersSent) return void res.destroy();
-        res.writeHead(500, { "content-type": "application/json" });
-        res.end(JSON.stringify({ message: `fake back end failed: ${String(error)}` }));
-      },
-    );
+    void backend.handle(req, res).then((handled) => {
+      if (!handled) {
+        res.writeHead(404);
+        res.end();
+      }
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -6,12 +6,9 @@ export function fakeBackendPlugin(): Plugin {
   const backend = new FakeBackend();
   const mount = (middlewares: Connect.Server) =>
     middlewares.use((req, res, next) => {
-      backend.handle(req, res).then(
-        (handled) => {
-          if (!handled) next();
-        },
-        () => next(),
-      );
+      void backend.handle(req, res).then((handled) => {
+        if (!handled) next();
+      });
     });
   return {
     name: "fake-backend",

@@ -2,8 +2,9 @@ import { expect, type Page, test } from "@playwright/test";
 import { SOLD_OUT_PRODUCT_ID } from "../dev/fixtures/products";
 import { fake } from "./fake";
 
-// Demo products (dev/fixtures/products.ts): 4 is reduced from 355 to 285 and its first
-// colour has size M in stock; 1 costs 250 with no reduction; 7 is sold out everywhere.
+// Demo products (dev/fixtures/products.ts): 4 is reduced from 355 to 285; its colours
+// are pink (first, id 6, with S, M, L and XL in stock), black (no S) and red (no M, no L).
+// 1 costs 250 with no reduction; 7 is sold out everywhere.
 const REDUCED = 4;
 const PLAIN = 1;
 const shots = "e2e/screenshots";
@@ -49,26 +50,56 @@ test("a guest's add opens the sign-in page and sends nothing to the cart", async
   expect(await fake(request).log("/cart")).toEqual([]);
 });
 
-test("an add without a size asks for colour and size and sends nothing", async ({
-  page,
-  request,
-}) => {
-  await signIn(page);
-  await openProduct(page, REDUCED);
-  await addButton(page).click();
-  await expect(page.getByRole("alert")).toContainText("الرجاء اختيار اللون والحجم");
-  expect(await fake(request).log("/cart")).not.toContainEqual(
-    expect.objectContaining({ method: "POST" }),
-  );
-});
+const sizeButton = (page: Page, size: string) =>
+  page.getByRole("button", { name: size, exact: true });
+const colourDot = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+const withoutSize: [string, (page: Page) => Promise<void>][] = [
+  ["no size was taken", async () => {}],
+  [
+    "the colour changed after a size was taken",
+    async (page) => {
+      await sizeButton(page, "M").click();
+      await expect(sizeButton(page, "M")).toHaveAttribute("aria-pressed", "true");
+      await colourDot(page, "أسود").click();
+      // Black has M in stock too, but the size taken in pink is forgotten.
+      await expect(sizeButton(page, "M")).toHaveAttribute("aria-pressed", "false");
+    },
+  ],
+  [
+    "the size tapped has no stock in the chosen colour",
+    async (page) => {
+      await colourDot(page, "أحمر").click();
+      await expect(sizeButton(page, "M")).toHaveAttribute("aria-disabled", "true");
+      await expect(sizeButton(page, "S")).toHaveAttribute("aria-disabled", "false");
+      // Playwright waits for a control marked disabled to come alive; a finger does not.
+      await sizeButton(page, "M").click({ force: true });
+      await expect(sizeButton(page, "M")).toHaveAttribute("aria-pressed", "false");
+    },
+  ],
+];
+
+for (const [name, steps] of withoutSize) {
+  test(`asks for colour and size and sends nothing when ${name}`, async ({ page, request }) => {
+    await signIn(page);
+    await openProduct(page, REDUCED);
+    await showSizes(page);
+    await steps(page);
+    await addButton(page).click();
+    await expect(page.getByRole("alert")).toContainText("الرجاء اختيار اللون والحجم");
+    expect(await fake(request).log("/cart")).not.toContainEqual(
+      expect.objectContaining({ method: "POST" }),
+    );
+  });
+}
 
 test("a signed-in add sends the colour and size, shows success and counts one more", async ({
   page,
   request,
 }) => {
   await signIn(page);
-  await openProduct(page, REDUCED);
   await expect(shownBadge(page)).toHaveText("3");
+  await openProduct(page, REDUCED);
   await fake(request).clearLog();
 
   await showSizes(page);
@@ -78,8 +109,11 @@ test("a signed-in add sends the colour and size, shows success and counts one mo
   const bar = page.getByRole("status");
   await expect(bar).toContainText("تمت العملية بنجاح");
   await expect(bar).toContainText("تمت اضافة المنتج الي السلة");
+  // The shell's badge under the page counted one more.
+  await page.getByRole("button", { name: "رجوع" }).click();
   await expect(shownBadge(page)).toHaveText("4");
 
+  // One add, and no read of the cart to learn the count.
   const cart = await fake(request).log("/cart");
   expect(cart).toHaveLength(1);
   expect(cart[0]).toMatchObject({ method: "POST", path: "/cart", status: 200 });
@@ -103,6 +137,7 @@ test("a refused add shows the back end's reason", async ({ page, request }) => {
   await page.getByRole("button", { name: "M", exact: true }).click();
   await addButton(page).click();
   await expect(page.getByRole("alert")).toContainText("السلة ممتلئة");
+  await page.getByRole("button", { name: "رجوع" }).click();
   await expect(shownBadge(page)).toHaveText("3");
 });
 

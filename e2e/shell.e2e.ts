@@ -35,6 +35,11 @@ test("a first start leads through the welcome pages to the guest shell", async (
   await expect(page.getByText("إختر ماتحب, ليصـلك أينما تحـب.")).toBeVisible();
   await page.screenshot({ path: `${shots}/welcome2.png` });
 
+  // The back gesture returns to the first page, which stays the root.
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "التالي" })).toBeVisible();
+  await page.getByRole("button", { name: "التالي" }).click();
+
   await page.getByRole("button", { name: "تخطي" }).click();
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
   await expect(badge(page)).toHaveText("0");
@@ -56,6 +61,8 @@ test("the guest's sign-in sends the form and lands on the signed-in home", async
   await page.getByRole("button", { name: "التالي" }).click();
   await page.getByRole("button", { name: "تخطي" }).click();
   await tab(page, "السلة").click();
+  await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
+  await page.screenshot({ path: `${shots}/sign_in_empty.png` });
 
   await page.getByRole("button", { name: "الدخول" }).click();
   await expect(page.getByText("يجب أن لا يقل رقم الهاتف عن 9 خانات")).toBeVisible();
@@ -112,6 +119,12 @@ test("a dropped connection shows the fixed text and gives the button back", asyn
   await signIn(page, "0912345678", "12345678");
   await expect(errorBar(page)).toContainText(noConnectionText);
   await expect(page.getByRole("button", { name: "الدخول" })).toBeEnabled();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  const logins = await fake(request).log("/login");
+  expect(logins.length).toBeGreaterThan(0);
+  expect(logins.every((r) => r.status === -1)).toBe(true);
+  // Still on the sign-in page, the fields as typed.
+  await expect(page.getByLabel("رقم الهاتف")).toHaveValue("0912345678");
 });
 
 test.describe("the store switch", () => {

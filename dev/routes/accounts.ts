@@ -102,8 +102,21 @@ function ownAddress(user: DemoUser, idText: string | undefined): number {
   return id === null ? -1 : user.addresses.findIndex((a) => a.id === id);
 }
 
-function storeId(req: FakeRequest): number | null {
-  return wholeNumber(req.params.id);
+/** Following or unfollowing the store in the path: `change` gives the user's new list. */
+function followRoute(path: string, change: (followed: number[], id: number) => number[]): Route {
+  return {
+    method: "GET",
+    path,
+    headers: "standard",
+    auth: "user",
+    handle: (req, world) => {
+      const user = signedIn(req);
+      const id = wholeNumber(req.params.id);
+      if (id === null) return refuse(404, unknownStore);
+      world.follows[user.id] = change(world.follows[user.id] ?? [], id);
+      return ok(null);
+    },
+  };
 }
 
 const routes: Route[] = [
@@ -298,33 +311,10 @@ const routes: Route[] = [
       return ok(null);
     },
   },
-  {
-    method: "GET",
-    path: "/stores/follow/:id",
-    headers: "standard",
-    auth: "user",
-    handle: (req, world) => {
-      const user = signedIn(req);
-      const id = storeId(req);
-      if (id === null) return refuse(404, unknownStore);
-      const followed = world.follows[user.id] ?? [];
-      if (!followed.includes(id)) world.follows[user.id] = [...followed, id];
-      return ok(null);
-    },
-  },
-  {
-    method: "GET",
-    path: "/unfollow-store/:id",
-    headers: "standard",
-    auth: "user",
-    handle: (req, world) => {
-      const user = signedIn(req);
-      const id = storeId(req);
-      if (id === null) return refuse(404, unknownStore);
-      world.follows[user.id] = (world.follows[user.id] ?? []).filter((s) => s !== id);
-      return ok(null);
-    },
-  },
+  followRoute("/stores/follow/:id", (followed, id) =>
+    followed.includes(id) ? followed : [...followed, id],
+  ),
+  followRoute("/unfollow-store/:id", (followed, id) => followed.filter((s) => s !== id)),
 ];
 
 export const accountsArea: Area = { name: "accounts", routes };

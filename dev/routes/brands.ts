@@ -11,16 +11,22 @@ import { pageOf } from "./paging";
 const unknownBrand = "الماركة غير موجودة";
 const notFound = "Not Found";
 
-/** The brand and the second id the path names; a refusal when either is not there. */
-function brandAnd(req: FakeRequest, world: World, second: string) {
-  const brandText = req.params.brandId ?? "";
-  const secondText = req.params[second] ?? "";
-  if (!/^\d+$/.test(brandText) || !/^\d+$/.test(secondText)) return refuse(404, notFound);
-  const brand = findBrand(world.catalogue, Number(brandText));
-  return brand ? { brand, id: Number(secondText) } : refuse(404, unknownBrand);
+/**
+ * A brand's products in the gender or the category the path names, a page at
+ * a time; a refusal when either id is not there.
+ */
+function brandProducts(by: "genderId" | "categoryId") {
+  return (req: FakeRequest, world: World): Reply => {
+    const brandText = req.params.brandId ?? "";
+    const byText = req.params[by] ?? "";
+    if (!/^\d+$/.test(brandText) || !/^\d+$/.test(byText)) return refuse(404, notFound);
+    const cat = world.catalogue;
+    const brand = findBrand(cat, Number(brandText));
+    if (!brand) return refuse(404, unknownBrand);
+    const list = cat.products.filter((p) => p.brandId === brand.id && p[by] === Number(byText));
+    return ok(pageOf(req, list, (p) => productMainJson(cat, p, req.origin)));
+  };
 }
-
-const isReply = (value: object): value is Reply => "status" in value && "body" in value;
 
 const routes: Route[] = [
   {
@@ -50,30 +56,14 @@ const routes: Route[] = [
     path: "/stores/brand-gender-products/:brandId/:genderId",
     headers: "accept",
     auth: "none",
-    handle: (req, world) => {
-      const found = brandAnd(req, world, "genderId");
-      if (isReply(found)) return found;
-      const cat = world.catalogue;
-      const list = cat.products.filter(
-        (p) => p.brandId === found.brand.id && p.genderId === found.id,
-      );
-      return ok(pageOf(req, list, (p) => productMainJson(cat, p, req.origin)));
-    },
+    handle: brandProducts("genderId"),
   },
   {
     method: "GET",
     path: "/stores/brand-category-products/:brandId/:categoryId",
     headers: "accept",
     auth: "none",
-    handle: (req, world) => {
-      const found = brandAnd(req, world, "categoryId");
-      if (isReply(found)) return found;
-      const cat = world.catalogue;
-      const list = cat.products.filter(
-        (p) => p.brandId === found.brand.id && p.categoryId === found.id,
-      );
-      return ok(pageOf(req, list, (p) => productMainJson(cat, p, req.origin)));
-    },
+    handle: brandProducts("categoryId"),
   },
 ];
 

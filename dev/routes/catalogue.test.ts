@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { SOLD_OUT_PRODUCT_ID } from "../fixtures/products";
 import { type RunningBackend, startFakeBackend } from "../in_process";
 
 let running: RunningBackend;
@@ -166,5 +167,42 @@ describe("favourite lists", () => {
     expect(first!.items.filter((i) => i.product.id === 40)).toHaveLength(1);
     const details = await get("/product-details/40", { ...accept, ...sara });
     expect(details.body.data).toMatchObject({ favorite: 1 });
+  });
+});
+
+describe("the demo catalogue", () => {
+  it("has what the catalogue pages show: sellers, prices, stock, deliveries, collections, lists", () => {
+    const { catalogue: cat, favouriteLists } = running.backend.world;
+    expect(cat.products).toHaveLength(150);
+    expect(cat.brands).toHaveLength(5);
+    const sellingStores = cat.stores.filter((s) => cat.products.some((p) => p.storeId === s.id));
+    expect(sellingStores.length).toBeGreaterThanOrEqual(3);
+    for (const store of sellingStores) {
+      const own = cat.products.filter((p) => p.storeId === store.id);
+      expect(new Set(own.map((p) => p.genderId)).size).toBeGreaterThan(1);
+    }
+
+    const some = (test: (p: (typeof cat.products)[number]) => boolean) => [
+      cat.products.some(test),
+      cat.products.some((p) => !test(p)),
+    ];
+    expect(some((p) => p.newPrice === null)).toEqual([true, true]);
+    expect(some((p) => p.price.includes("."))).toEqual([true, true]);
+    expect(some((p) => p.isShipped === 1)).toEqual([true, true]);
+    expect(cat.products.every((p) => p.colourIds.length > 1)).toBe(true);
+    expect(cat.products.some((p) => p.sizes.length > 1)).toBe(true);
+
+    const stockOf = (id: number) => cat.products.find((p) => p.id === id)!.stock;
+    expect(stockOf(SOLD_OUT_PRODUCT_ID).every((line) => line.quantity === 0)).toBe(true);
+    const others = cat.products.filter((p) => p.id !== SOLD_OUT_PRODUCT_ID);
+    expect(others.every((p) => p.stock.some((line) => line.quantity > 0))).toBe(true);
+    expect(others.some((p) => p.stock.some((line) => line.quantity === 0))).toBe(true);
+
+    const codes = cat.collections.map((c) => c.description?.at(-1));
+    expect(codes).toContain("1");
+    expect(codes).toContain("2");
+    expect(codes.some((code) => code !== "1" && code !== "2")).toBe(true);
+    expect(cat.banners.length).toBeGreaterThan(0);
+    expect(favouriteLists.some((l) => l.userId === 1 && l.items.length > 0)).toBe(true);
   });
 });

@@ -57,24 +57,29 @@ export function mediasJson(cat: Catalogue, p: DemoProduct, origin: string) {
 export const firstMediaJson = (cat: Catalogue, p: DemoProduct, origin: string) =>
   mediasJson(cat, p, origin)[0] ?? null;
 
+/** The fields every product record carries, in a list and in the details alike. */
+const productFieldsJson = (cat: Catalogue, p: DemoProduct) => ({
+  id: p.id,
+  title: p.title,
+  description: p.description,
+  sku: p.sku,
+  price: p.price,
+  new_price: p.newPrice,
+  currency: currencyJson(cat),
+  is_shipped: p.isShipped,
+  is_featured: p.isFeatured,
+  offer_id: null,
+  brand_id: p.brandId,
+  store_id: p.storeId,
+  gender_id: p.genderId,
+  category_id: p.categoryId,
+  sub_category_id: p.subCategoryId,
+});
+
 /** A product of a list (also the product of a favourite list). */
 export function productMainJson(cat: Catalogue, p: DemoProduct, origin: string) {
   return {
-    id: p.id,
-    title: p.title,
-    description: p.description,
-    sku: p.sku,
-    price: p.price,
-    new_price: p.newPrice,
-    currency: currencyJson(cat),
-    is_shipped: p.isShipped,
-    is_featured: p.isFeatured,
-    offer_id: null,
-    brand_id: p.brandId,
-    store_id: p.storeId,
-    gender_id: p.genderId,
-    category_id: p.categoryId,
-    sub_category_id: p.subCategoryId,
+    ...productFieldsJson(cat, p),
     created_at: p.createdAt,
     first_media: firstMediaJson(cat, p, origin),
   };
@@ -205,23 +210,9 @@ export function productDetailsJson(
     p.stock.find((s) => s.colourId === colourId && s.size === size);
 
   return {
-    id: p.id,
+    ...productFieldsJson(cat, p),
     favorite: isFavourite(world, user, p.id) ? 1 : 0,
     wishlist: 0,
-    title: p.title,
-    description: p.description,
-    sku: p.sku,
-    currency: currencyJson(cat),
-    price: p.price,
-    new_price: p.newPrice,
-    is_shipped: p.isShipped,
-    is_featured: p.isFeatured,
-    offer_id: null,
-    brand_id: p.brandId,
-    store_id: p.storeId,
-    gender_id: p.genderId,
-    category_id: p.categoryId,
-    sub_category_id: p.subCategoryId,
     medias: mediasJson(cat, p, origin),
     quantities: p.colourIds.map((colourId) => ({
       ...colourJson(findColour(cat, colourId)),

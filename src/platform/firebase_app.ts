@@ -15,6 +15,11 @@ export function cloudApp(options: CloudOptions): Promise<FirebaseApp> {
     const existing = getApps()[0];
     if (existing) return existing;
     return initializeApp({ ...options }, cloudAppName);
-  })();
+  })().catch((error: unknown) => {
+    // A failed start (the SDK's chunk not loaded while offline) is not kept:
+    // the next cloud service that asks tries again.
+    app = null;
+    throw error;
+  });
   return app;
 }

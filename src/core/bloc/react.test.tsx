@@ -172,6 +172,22 @@ describe("useBlocListener", () => {
     expect(screen.getByText("count 2")).toBeInTheDocument();
   });
 
+  it("hears a state emitted between the render and the subscription, once under StrictMode", () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    render(
+      <StrictMode>
+        <BlocValueProvider type={CounterBloc} value={bloc}>
+          <Listens hear={(n) => heard.push(n)} />
+        </BlocValueProvider>
+        <EmitsAfterRender bloc={bloc} n={4} />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([4]);
+    act(() => bloc.push(6));
+    expect(heard).toEqual([4, 6]);
+  });
+
   it("asks listenWhen with the previous emitted state", () => {
     const bloc = new CounterBloc();
     const heard: number[] = [];

@@ -136,13 +136,23 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The last state heard, from the first render on: kept across StrictMode's
+  // second effect run so that no state is heard twice.
+  const heard = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
+  if (!heard.current || heard.current.bloc !== bloc) {
+    heard.current = { bloc, state: bloc.state };
+  }
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((next: StateOf<B>) => {
+    const hear = (next: StateOf<B>) => {
+      const last = heard.current;
+      if (!last || last.bloc !== bloc || last.state === next) return;
+      heard.current = { bloc, state: next };
       const { listener: fn, listenWhen: when } = latest.current;
-      const wanted = !when || when(previous, next);
-      previous = next;
-      if (wanted) fn(next);
-    });
+      if (!when || when(last.state, next)) fn(next);
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    // A state emitted between the render and this subscription.
+    hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }

@@ -22,7 +22,7 @@ export class ServerFailure extends Failure {
     super(message);
   }
 
-  /** The back end answered and said no (its own "message", or the fixed text when it gave none). */
+  /** The back end answered and said no, in its own "message". */
   get isRefusal(): boolean {
     return this.kind === "refused";
   }

@@ -109,8 +109,8 @@ function EntryLayer({
                 maxHeight: "90%",
                 overflow: "auto",
                 background: colors.white,
-                borderStartStartRadius: u(20),
-                borderStartEndRadius: u(20),
+                borderStartStartRadius: u(12),
+                borderStartEndRadius: u(12),
               }
             : {
                 position: "absolute",

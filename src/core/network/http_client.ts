@@ -71,10 +71,12 @@ export function readReply<T>(reply: RawReply, read: (data: unknown) => T): T {
   }
   if (reply.status !== 200) {
     const message = body.message;
-    throw new ServerException(
-      typeof message === "string" && message.trim() !== "" ? message : unexpectedReplyText,
-      "refused",
-    );
+    // Without a text to show, a refusal tells the shopper no more than an
+    // unreadable reply does, and is answered the same way.
+    if (typeof message !== "string" || message.trim() === "") {
+      throw new ServerException(unexpectedReplyText, "unexpected");
+    }
+    throw new ServerException(message, "refused");
   }
   try {
     return read(body.data);

@@ -6,12 +6,20 @@ export const colors = {
   selectionSoft: "var(--c-selection-soft)",
   dark: "var(--c-dark)",
   white: "var(--c-white)",
+  /** Hints of text fields. */
   grey: "var(--c-grey)",
   greyLight: "var(--c-grey-light)",
+  /** The medium body text. */
   greyText: "var(--c-grey-text)",
   background: "var(--c-background)",
   danger: "var(--c-danger)",
-  /** Outlines of fields, cards and sheet handles. */
+  /** Outlines of text fields and plain cards. */
   border: "var(--c-border)",
+  /** Light grey lines: sheet handles, quiet button outlines. */
+  greyLine: "var(--c-grey-line)",
+  /** Outlines of brand and catalogue cards. */
+  cardBorder: "var(--c-card-border)",
+  /** Near-black text of card names and bold labels. */
+  ink: "var(--c-ink)",
   success: "var(--c-success)",
 } as const;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { colors } from "./colors";
 import { u } from "./units";
 
 /** The app's text styles, sized in design units. */
@@ -9,4 +10,8 @@ export const text = {
   bodyBold: { fontSize: u(14), fontWeight: 700 },
   small: { fontSize: u(12), fontWeight: 400 },
   tiny: { fontSize: u(10), fontWeight: 400 },
+  /** The theme's large body text: prices, bold values in the accent colour. */
+  bodyLarge: { fontSize: u(14), fontWeight: 700, lineHeight: 1.5, color: colors.accent },
+  /** The theme's medium body text: field texts, secondary lines; buttons take it at 16. */
+  bodyMedium: { fontSize: u(12), fontWeight: 500, lineHeight: 1.5, color: colors.greyText },
 } satisfies Record<string, CSSProperties>;

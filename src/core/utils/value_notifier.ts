@@ -10,7 +10,7 @@ type Listener = () => void;
  */
 export class ValueNotifier<T> {
   private current: T;
-  private version = 0;
+  private notifications = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(initial: T) {
@@ -28,7 +28,7 @@ export class ValueNotifier<T> {
   }
 
   notifyListeners(): void {
-    this.version++;
+    this.notifications++;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -40,11 +40,11 @@ export class ValueNotifier<T> {
   };
 
   /** Changes on every notification, so a view redraws even when the value stayed. */
-  snapshot = (): number => this.version;
+  version = (): number => this.notifications;
 }
 
 /** The notifier's value, redrawing the view on every notification. */
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
-  useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
+  useSyncExternalStore(notifier.subscribe, notifier.version, notifier.version);
   return notifier.value;
 }

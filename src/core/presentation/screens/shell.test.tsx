@@ -12,7 +12,11 @@ import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { Utils } from "@/core/utils/utils";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { Authenticate, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
+import {
+  Authenticate,
+  Unathenticate,
+  UpdateCartBudge,
+} from "@/features/auth/app/auth_bloc/auth_event";
 import type { User } from "@/features/auth/domain/entities/user";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import type { CartItem } from "@/features/cart/domain/entities/cart_item";
@@ -113,6 +117,16 @@ describe("the root switch", () => {
     });
     expect(navigator.depth).toBe(0);
     expect(screen.getByTestId("cart-count")).toHaveTextContent("7");
+  });
+  it("after a sign-out shows the second welcome page as the root, the pushed pages gone", async () => {
+    const { authBloc, navigator } = await renderShell({ user: sara });
+    act(() => void navigator.push(<p>تعديل الملف الشخصي</p>));
+    await act(async () => {
+      authBloc.add(new Unathenticate());
+      await authBloc.settled();
+    });
+    expect(navigator.depth).toBe(0);
+    expect(screen.getByRole("button", { name: "تخطي" })).toBeVisible();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors";
+import { text } from "../../theme/text_styles";
 import { u } from "../../theme/units";
 import "./widgets.css";
 
@@ -7,7 +8,7 @@ export interface AuthButtonProps {
   text: string;
   /** Background; the accent colour by default. */
   color?: string;
-  /** 16 points, weight 500, white by default. */
+  /** The medium body text at 16 points in white by default. */
   textStyle?: CSSProperties;
   /** Without it the button is drawn disabled and ignores presses. */
   onPressed?: () => void;
@@ -16,6 +17,8 @@ export interface AuthButtonProps {
   /** "submit" lets the surrounding form's Enter key press it too. */
   type?: "button" | "submit";
 }
+
+const buttonText: CSSProperties = { ...text.bodyMedium, fontSize: u(16), color: colors.white };
 
 /** The raised main button of the account pages. */
 export function AuthButton({
@@ -40,10 +43,7 @@ export function AuthButton({
         border: `1px solid ${colors.accent}`,
         background: color,
         boxShadow: "0 4px 14px rgba(101, 79, 198, 0.28)",
-        color: colors.white,
-        fontSize: u(16),
-        fontWeight: 500,
-        lineHeight: 1.5,
+        ...buttonText,
         ...textStyle,
       }}
     >

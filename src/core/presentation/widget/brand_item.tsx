@@ -17,9 +17,9 @@ export function BrandItem({ name, image }: BrandItemProps) {
         style={{
           width: u(145),
           height: u(101),
-          margin: `0 ${u(8)}`,
+          margin: u(8),
           background: colors.white,
-          border: `1px solid ${colors.border}`,
+          border: `1px solid ${colors.cardBorder}`,
           borderRadius: u(16),
           overflow: "hidden",
         }}
@@ -33,14 +33,13 @@ export function BrandItem({ name, image }: BrandItemProps) {
       </div>
       <span
         style={{
-          marginTop: u(6),
           textAlign: "center",
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
           fontSize: u(11),
           fontWeight: 700,
-          color: colors.dark,
+          color: colors.ink,
         }}
       >
         {name}

@@ -25,7 +25,7 @@ export interface ButtonProps {
 const sixHexDigits = /^[0-9a-fA-F]{6}$/;
 
 /** The opaque colour of a catalogue colour value, or null when the value is not six hex digits. */
-export function catalogueColor(hex: string | undefined): string | null {
+function swatchColor(hex: string | undefined): string | null {
   return hex !== undefined && sixHexDigits.test(hex) ? `#${hex}` : null;
 }
 
@@ -42,7 +42,7 @@ export function Button({
   type = "button",
 }: ButtonProps) {
   // A value that is not a colour draws no circle rather than a wrong one.
-  const swatch = catalogueColor(colorHex);
+  const swatch = swatchColor(colorHex);
   return (
     <button
       type={type}

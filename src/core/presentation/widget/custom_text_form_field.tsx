@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { colors } from "../../theme/colors";
+import { text as textStyles } from "../../theme/text_styles";
 import { u } from "../../theme/units";
 import { useFormKey } from "./form";
 import type { TextController } from "./text_controller";
@@ -90,10 +91,7 @@ export function CustomTextFormField({
           borderRadius: u(8),
           background: colors.white,
           textAlign: "right",
-          fontSize: u(12),
-          fontWeight: 500,
-          lineHeight: 1.5,
-          color: colors.greyText,
+          ...textStyles.bodyMedium,
         }}
       />
       {error !== null ? (

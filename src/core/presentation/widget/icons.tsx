@@ -148,3 +148,29 @@ export function CheckCircleIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** Bars of falling length: the sort sheet. */
+export function SortIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 6.5h16M4 12h10.5M4 17.5h5.5" />
+    </Svg>
+  );
+}
+
+/** A funnel: the filter sheet. */
+export function FilterIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 5h16l-6.2 7.4v5.4l-3.6 1.7v-7.1z" />
+    </Svg>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
+    </Svg>
+  );
+}

@@ -10,7 +10,7 @@ export function Notch() {
         width: u(56),
         height: u(4),
         borderRadius: u(10),
-        background: colors.border,
+        background: colors.greyLine,
         margin: `${u(8)} auto`,
       }}
     />

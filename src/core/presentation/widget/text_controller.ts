@@ -1,13 +1,12 @@
+import { ValueNotifier } from "@/core/utils/value_notifier";
+
 /**
  * The text of one form field, owned by the page's state machine so that it
  * survives redraws of the page; a field bound to it shows every change.
  */
-export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
+export class TextController extends ValueNotifier<string> {
   constructor(initial = "") {
-    this.value = initial;
+    super(initial);
   }
 
   get text(): string {
@@ -15,21 +14,13 @@ export class TextController {
   }
 
   set text(next: string) {
-    if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = "";
+    this.value = "";
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
+  /** The text itself, for views that read it as an external store. */
   snapshot = (): string => this.value;
 }

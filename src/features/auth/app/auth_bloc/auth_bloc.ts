@@ -1,4 +1,5 @@
 import { Bloc } from "@/core/bloc/bloc";
+import type { FailureOr } from "@/core/error/failure_or";
 import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { platform } from "@/platform/platform";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
@@ -55,7 +56,19 @@ export function isForcedUpdate(appVersion: string, force: string): boolean {
   return false;
 }
 
-const ignore = () => undefined;
+/**
+ * What a repository call gives, or null when it fails in any way (a failure,
+ * an error, a broken storage): the launch and the sign-out must always end in
+ * a state.
+ */
+async function valueOrNull<T>(call: () => Promise<FailureOr<T>>): Promise<T | null> {
+  try {
+    const result = await call();
+    return result.ok ? result.value : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The app-wide sign-in state: decides at launch between the signed-in home,
@@ -106,10 +119,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (current instanceof Authenticated || current instanceof CartBudgeUpdate) {
         // A sign-out that got no usable reply counts as refused: the user is
         // forgotten on this device all the same, the city stays.
-        await this.authRepository.logout().catch(ignore);
-        void this.authRepository.deleteUser().catch(ignore);
+        await valueOrNull(() => this.authRepository.logout());
+        void valueOrNull(() => this.authRepository.deleteUser());
       } else {
-        void this.authRepository.deleteUserCity().catch(ignore);
+        void valueOrNull(() => this.authRepository.deleteUserCity());
       }
       emit(new AuthLogout());
     });
@@ -134,25 +147,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   // Off unless the back end said on: a refusal, no reply or an unreadable one all count as off.
   private async readStoreSwitch(): Promise<boolean> {
-    try {
-      const result = await this.authRepository.getStoreToggleFeature();
-      return result.ok && result.value === true;
-    } catch {
-      return false;
-    }
+    return (await valueOrNull(() => this.authRepository.getStoreToggleFeature())) === true;
   }
 
   // A stored value that cannot be read (broken storage, a text that is no
-  // longer a user) counts as absent, so the launch still ends in a state.
+  // longer a user) counts as absent.
   private async readStoredSignIn(): Promise<{ user: User | null; city: City | null }> {
-    const user = await this.authRepository.getUser().then(
-      (r) => (r.ok ? r.value : null),
-      () => null,
-    );
-    const city = await this.authRepository.getUserCity().then(
-      (r) => (r.ok ? r.value : null),
-      () => null,
-    );
+    const user = await valueOrNull(() => this.authRepository.getUser());
+    const city = await valueOrNull(() => this.authRepository.getUserCity());
     return { user, city };
   }
 }

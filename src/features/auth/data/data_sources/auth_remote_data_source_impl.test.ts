@@ -1,7 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { ServerException } from "@/core/error/exceptions";
-import { guard } from "@/core/error/failure_or";
+import { type FailureOr, guard } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { HttpClient } from "@/core/network/http_client";
@@ -9,6 +9,7 @@ import type { FakeCloudAuth } from "@/platform/cloud_auth/fake";
 import { platform } from "@/platform/platform";
 import type { FakePushMessaging } from "@/platform/push/fake";
 import { rejectionOf, runFakeBackend } from "@/test/fake_backend";
+import { AuthRepositoryImpl } from "../repositories/auth_repository_impl";
 import { AuthRemoteDataSourceImpl } from "./auth_remote_data_source_impl";
 import { AuthLocalDataSourceImpl } from "./local_data_source_impl";
 
@@ -282,6 +283,15 @@ describe("AuthRemoteDataSourceImpl requests", () => {
     await expect(ds().isUserAvailable("+218912345678")).resolves.toBe(true);
   });
 
+  it("the phone check without any reply fails as no connection, not as a no", async () => {
+    running.backend.addFault({ kind: "drop", path: "/check-phone" });
+    expect(await rejectionOf(ds().isUserAvailable("+218912345678"))).toEqual({
+      type: ServerException,
+      message: noConnectionText,
+      kind: "offline",
+    });
+  });
+
   it("sign-out also leaves the cloud session, and waits for it", async () => {
     await storeSara();
     const cloud = platform().cloudAuth as FakeCloudAuth;
@@ -401,29 +411,68 @@ describe("AuthRemoteDataSourceImpl requests", () => {
 
 describe("replies that are not a value become a ServerFailure with a text to show", () => {
   const ds = new AuthRemoteDataSourceImpl();
+  const repository = () => new AuthRepositoryImpl();
+  const address = { cityId: 1, description: "", latitude: 1, longitude: 2, title: "" };
   const requests: Record<string, () => Promise<unknown>> = {
     cities: () => ds.getCities(),
     "sign-in": () => ds.login("12345678", "912345678"),
-    "address addition": () =>
-      ds.addAddress({ cityId: 1, description: "", latitude: 1, longitude: 2, title: "" }),
+    "address addition": () => ds.addAddress(address),
   };
-  const path: Record<string, string> = {
-    cities: "/cities",
-    "sign-in": "/login",
-    "address addition": "/add-address",
-  };
+  // Every account request that reads a reply, through the repository the state machines use.
+  const everyRequest: ReadonlyArray<readonly [string, () => Promise<FailureOr<unknown>>]> = [
+    ["/store-state", () => repository().getStoreToggleFeature()],
+    ["/login", () => repository().login("12345678", "912345678")],
+    [
+      "/register",
+      () =>
+        repository().signup({
+          cityId: 1,
+          description: "",
+          latitude: 32.9,
+          longitude: 13.2,
+          name: "هدى",
+          password: "abcdefgh",
+          passwordConfirmation: "abcdefgh",
+          phone: "+218934567890",
+          title: "",
+        }),
+    ],
+    [
+      "/reset-password",
+      () => repository().resetPassword("newpass12", "newpass12", "+218923456789"),
+    ],
+    ["/logout", () => repository().logout()],
+    ["/cities", () => repository().getCities()],
+    [
+      "/update-profile",
+      () =>
+        repository().updateProfile({
+          passwordConfirmation: "",
+          name: "سارة",
+          newPassword: "",
+          oldPassword: "",
+          phone: "+218912345678",
+        }),
+    ],
+    ["/add-address", () => repository().addAddress(address)],
+    ["/update-address", () => repository().editAddress(11, address)],
+    ["/delete-address", () => repository().deleteAddress(12)],
+    ["/stores/follow/", () => repository().follow(5)],
+    ["/unfollow-store/", () => repository().unFollow(5)],
+  ];
 
   it.each(
-    Object.keys(requests).flatMap((request) => [
-      { request, fault: "refuse" as const, text: "لا يمكن تنفيذ الطلب", refusal: true },
-      { request, fault: "error500" as const, text: unexpectedReplyText, refusal: true },
-      { request, fault: "notJson" as const, text: unexpectedReplyText, refusal: false },
-      { request, fault: "drop" as const, text: noConnectionText, refusal: false },
+    everyRequest.flatMap(([path, call]) => [
+      { path, call, fault: "refuse" as const, text: "لا يمكن تنفيذ الطلب", refusal: true },
+      { path, call, fault: "error500" as const, text: unexpectedReplyText, refusal: false },
+      { path, call, fault: "notJson" as const, text: unexpectedReplyText, refusal: false },
+      { path, call, fault: "drop" as const, text: noConnectionText, refusal: false },
     ]),
-  )("$request, $fault", async ({ request, fault, text, refusal }) => {
+  )("$path, $fault", async ({ path, call, fault, text, refusal }) => {
     await storeSara();
-    running.backend.addFault({ kind: fault, path: path[request], message: text });
-    const result = await guard(requests[request]!);
+    running.backend.addFault({ kind: fault, path, message: text });
+    const result = await call();
+    expect(running.requests(path)).toHaveLength(1);
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.failure).toBeInstanceOf(ServerFailure);

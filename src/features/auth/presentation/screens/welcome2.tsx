@@ -8,7 +8,7 @@ import { u } from "@/core/theme/units";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ShoppingArt } from "../widgets/welcome_art";
 import { openLoginScreen } from "./login";
-import { PageMarks, WelcomeLayout } from "./welcome_layout";
+import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
 
 /** The second welcome page: sign in, sign up, or browse as a guest. */
 export function Welcome2Screen() {
@@ -19,29 +19,8 @@ export function Welcome2Screen() {
       <div style={{ alignSelf: "stretch", display: "flex", marginBottom: u(20) }}>
         <PageMarks current={1} tone="white" />
       </div>
-      <h1
-        style={{
-          margin: 0,
-          textAlign: "center",
-          fontSize: u(32),
-          fontWeight: 700,
-          lineHeight: 1.4,
-        }}
-      >
-        إختر ماتحب, ليصـلك أينما تحـب.
-      </h1>
-      <p
-        style={{
-          margin: `${u(10)} 0 ${u(24)}`,
-          textAlign: "center",
-          fontSize: u(16),
-          lineHeight: 1.6,
-          opacity: 0.92,
-        }}
-      >
-        وفر المزيد من الوقت, تجربة تسوق آمنة, خدمات توصيل ودفع إلكتروني. توصيل لكافة المدن، مع ضمان
-        الاسترجاع.
-      </p>
+      <WelcomeHeadline text="إختر ماتحب, ليصـلك أينما تحـب." size={32} />
+      <WelcomeText text="وفر المزيد من الوقت, تجربة تسوق آمنة, خدمات توصيل ودفع إلكتروني. توصيل لكافة المدن، مع ضمان الاسترجاع." />
       <div
         style={{
           display: "flex",

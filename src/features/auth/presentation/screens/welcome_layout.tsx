@@ -54,6 +54,40 @@ export function WelcomeLayout({ art, children }: { art: ReactNode; children: Rea
   );
 }
 
+/** A welcome page's headline: white, bold, centred. */
+export function WelcomeHeadline({ text, size }: { text: string; size: number }) {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        textAlign: "center",
+        fontSize: u(size),
+        fontWeight: 700,
+        lineHeight: 1.5,
+      }}
+    >
+      {text}
+    </h1>
+  );
+}
+
+/** The line under a welcome page's headline: white, 16 points, centred. */
+export function WelcomeText({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        margin: `${u(10)} 0 ${u(24)}`,
+        textAlign: "center",
+        fontSize: u(16),
+        lineHeight: 1.6,
+        opacity: 0.92,
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
 /** The three page marks; the wide one is the page shown. */
 export function PageMarks({ current, tone }: { current: number; tone: "accent" | "white" }) {
   return (

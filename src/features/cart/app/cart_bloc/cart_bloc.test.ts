@@ -213,14 +213,18 @@ describe("CartBloc", () => {
       expect(auth.sent).toStrictEqual([]);
     });
 
-    it("a refused add ends in CartError with the reason, and no count", async () => {
+    it.each([
+      [
+        "a refused add: the reason, then CartLoaded",
+        refused("الكمية المطلوبة غير متوفرة"),
+        [new CartError("الكمية المطلوبة غير متوفرة"), new CartLoaded()],
+      ],
+      ["an add without a reply ends in CartError", offline(), [new CartError(noConnectionText)]],
+    ])("%s, and no count", async (_n, failure, after) => {
       const { run, repository, states, auth } = setUp();
-      repository.script("addProductToCart", refused("الكمية المطلوبة غير متوفرة"));
+      repository.script("addProductToCart", failure);
       await run(new AddProductToCart(12, 3, "M"));
-      expect(states).toStrictEqual([
-        new CartLoading(),
-        new CartError("الكمية المطلوبة غير متوفرة"),
-      ]);
+      expect(states).toStrictEqual([new CartLoading(), ...after]);
       expect(auth.sent).toStrictEqual([]);
     });
 

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left } from "@/core/error/failure_or";
 import { CacheFailure, type Failure, ServerFailure } from "@/core/error/failures";
+import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
 import { CartRepositoryImpl } from "../../data/repositories/cart_repository_impl";
@@ -25,7 +26,6 @@ import {
   OrderCreated,
   ProductAdded,
 } from "./cart_state";
-import { TextHolder } from "./text_holder";
 
 /** What the cart needs of the app-wide `AuthBloc`: its state, and where the new count goes. */
 export interface CartBudgeTarget {
@@ -33,9 +33,9 @@ export interface CartBudgeTarget {
   add(event: AuthEvent): void;
 }
 
-// A refusal is the back end's word and is followed by the state from before;
-// anything else (no reply, an unreadable reply, no stored user) ends in the
-// error state, so no page is left on its spinner.
+// A refusal is the back end's word and is followed by the state the page goes
+// back to; anything else (no reply, an unreadable reply, no stored user) ends
+// in the error state, so no page is left on its spinner.
 const isRefusal = (failure: Failure) => failure instanceof ServerFailure && failure.isRefusal;
 
 /**
@@ -44,11 +44,11 @@ const isRefusal = (failure: Failure) => failure instanceof ServerFailure && fail
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The chosen address id, in decimal (written by the address step). */
-  readonly addressId = new TextHolder();
+  readonly addressId = new TextController();
   /** The chosen payment method id, in decimal (written by the payment step). */
-  readonly paymentMethodId = new TextHolder();
+  readonly paymentMethodId = new TextController();
   /** The code typed in the coupon sheet. */
-  readonly couponCode = new TextHolder();
+  readonly couponCode = new TextController();
   private readonly couponList: string[] = [];
   private adding = false;
 
@@ -69,8 +69,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         const result = await this.request(() =>
           this.repository.addProductToCart(event.colorId, event.productId, event.size),
         );
-        // The product page shows the reason, so a failed add ends on it.
-        if (!result.ok) return emit(new CartError(result.failure.message));
+        if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
         emit(new ProductAdded());
         emit(new CartLoaded());
         this.sendCount((this.authBloc.state.cartCount ?? 0) + 1);
@@ -149,9 +148,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.sendCount(result.value.length);
   }
 
-  private fail(emit: Emitter<CartState>, failure: Failure, before: CartState | undefined): void {
+  private fail(emit: Emitter<CartState>, failure: Failure, back: CartState | undefined): void {
     emit(new CartError(failure.message));
-    if (before && isRefusal(failure)) emit(before);
+    if (back && isRefusal(failure)) emit(back);
   }
 
   /** The repository's result; a missing stored user becomes a failure like any other. */

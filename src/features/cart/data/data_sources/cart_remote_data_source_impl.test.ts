@@ -171,7 +171,7 @@ describe("the cart's failures", () => {
 
   it.each([
     { fault: "notJson", text: unexpectedReplyText, kind: "unexpected" },
-    { fault: "error500", text: unexpectedReplyText, kind: "refused" },
+    { fault: "error500", text: unexpectedReplyText, kind: "unexpected" },
     { fault: "drop", text: noConnectionText, kind: "offline" },
   ] as const)("a $fault reply is a failure with the fixed text", async ({ fault, text, kind }) => {
     await signIn();
@@ -179,6 +179,16 @@ describe("the cart's failures", () => {
     const result = await repository().getCartItems();
     expect(result.ok).toBe(false);
     expect(!result.ok && result.failure).toMatchObject({ message: text, kind });
+  });
+
+  it("a 200 whose item does not fit the models is a failure with the fixed text", async () => {
+    await signIn();
+    running.backend.world.carts[1]![0]!.quantity = 1.5;
+    const result = await repository().getCartItems();
+    expect(result).toStrictEqual({
+      ok: false,
+      failure: new ServerFailure(unexpectedReplyText, "unexpected"),
+    });
   });
 
   it("refuses what the back end cannot sell with its own message", async () => {

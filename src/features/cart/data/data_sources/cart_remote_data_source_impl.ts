@@ -1,8 +1,6 @@
-import { FormatError, ServerException } from "@/core/error/exceptions";
-import { unexpectedReplyText } from "@/core/error/texts";
 import { formBody } from "@/core/network/form";
 import { acceptJson, type Headers } from "@/core/network/headers";
-import { HttpClient, readReply } from "@/core/network/http_client";
+import { HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
 import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
@@ -16,20 +14,12 @@ const jsonBody: Headers = { "Content-Type": "application/json; charset=UTF-8" };
 
 const ignoreData = () => undefined;
 
-// An id that is not a whole number never reaches the back end: it fails here,
-// before anything is sent, as the same "unexpected" failure as an unreadable reply.
-function checked<T>(build: () => T): T {
-  try {
-    return build();
-  } catch (error) {
-    if (error instanceof FormatError) throw new ServerException(unexpectedReplyText, "unexpected");
-    throw error;
-  }
-}
+// An id that is not a whole number never reaches the back end: `readModel` makes
+// it the same "unexpected" failure as an unreadable reply, before anything is sent.
 
 /** "address_id", "payment_method_id", then "coupons" only when there are any. */
 function orderBody(addressId: number, coupons: readonly string[], paymentMethodId: number): string {
-  return checked(() => {
+  return readModel(() => {
     idSegment(addressId);
     idSegment(paymentMethodId);
     const body: Record<string, unknown> = {
@@ -61,7 +51,7 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
   ): Promise<void> {
     const auth = await userTokenHeader();
     // No "Content-Type" of ours: fetch gives the form body its own.
-    const body = checked(() =>
+    const body = readModel(() =>
       formBody([
         ["products[0][product_id]", idSegment(productId)],
         ["products[0][size]", size],
@@ -79,7 +69,7 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
 
   async deleteProductFromCart(cartItemId: number): Promise<void> {
     const auth = await userTokenHeader();
-    const path = `/cart/${checked(() => idSegment(cartItemId))}`;
+    const path = `/cart/${readModel(() => idSegment(cartItemId))}`;
     const reply = await this.client.send({
       method: "DELETE",
       path,

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { unexpectedReplyText } from "@/core/error/texts";
+import { StoreRemoteDataSourceImpl } from "@/features/store/data/data_sources/store_remote_data_source_impl";
+import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import { platform } from "@/platform/platform";
 import { failureOf, runFakeBackend, signIn, whos } from "@/test/fake_backend";
 import { BrandRepositoryImpl } from "../repositories/brand_repository_impl";
@@ -76,6 +78,35 @@ describe("brand requests", () => {
     expect(brand.genders[0]?.categories).toEqual(expect.any(Array));
     const page = await ds.getProductsByBrandIdGenderId(1, brand.genders[0]?.id);
     expect(page.products.every((p) => typeof p.id === "number")).toBe(true);
+  });
+
+  it("reads every brand of the demo with its genders and product lists to their last page", async () => {
+    const ds = new BrandRemoteDataSourceImpl();
+    const store = new StoreRemoteDataSourceImpl();
+    const pagesOf = async (first: ProductPaginate) => {
+      let count = 1;
+      for (let page = first; page.nextPageUrl; count++)
+        page = await store.scrollPage(page.nextPageUrl);
+      return count;
+    };
+    const pages = { gender: [] as number[], category: [] as number[] };
+    const brands = await ds.getBrands();
+    expect(brands).toHaveLength(5);
+    for (const { id } of brands) {
+      const { genders } = await ds.getGendersCategories(id);
+      expect(genders.length).toBeGreaterThan(0);
+      for (const gender of genders) {
+        pages.gender.push(await pagesOf(await ds.getProductsByBrandIdGenderId(id, gender.id)));
+        for (const category of gender.categories)
+          pages.category.push(
+            await pagesOf(await ds.getProductsByBrandIdCategoryId(id, category.id)),
+          );
+      }
+    }
+    // Paging is there to be seen on both kinds of brand grid.
+    expect(Math.max(...pages.gender)).toBeGreaterThan(1);
+    expect(Math.max(...pages.category)).toBeGreaterThan(1);
+    expect(running.backend.log.every((request) => request.status === 200)).toBe(true);
   });
 });
 

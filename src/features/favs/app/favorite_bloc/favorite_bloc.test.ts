@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { noConnectionText } from "@/core/error/texts";
+import { HttpClient } from "@/core/network/http_client";
+import { FavoriteRemoteDataSourceImpl } from "@/features/favs/data/data_sources/favorite_remote_data_source_impl";
+import { FavoriteRepositoryImpl } from "@/features/favs/data/repositories/favorite_repository_impl";
 import type { Favorite } from "@/features/favs/domain/entities/favorite";
 import { storedFavoriteListId } from "@/features/favs/domain/repositories/favorite_repository";
 import { FakeFavoriteRepository } from "@/features/favs/test/fake_favorite_repository";
@@ -114,5 +117,25 @@ describe("FavoriteBloc adding", () => {
     bloc.add(add());
     await bloc.settled();
     expect(kinds(states)).toEqual(["FavoriteError", "FavoriteLoading", "FavoriteError"]);
+  });
+});
+
+describe("FavoriteBloc for a guest", () => {
+  it("ends the read and an add in the error with the no-user text, sending nothing", async () => {
+    const fetchImpl = vi.fn();
+    const client = new HttpClient(() => "https://api.test", fetchImpl);
+    const bloc = new FavoriteBloc(
+      new FavoriteRepositoryImpl(new FavoriteRemoteDataSourceImpl(client)),
+    );
+    const states = recordStates(bloc);
+    bloc.add(new GetFavoriteList());
+    await bloc.settled();
+    bloc.add(add());
+    await bloc.settled();
+    expect(kinds(states)).toEqual(["FavoriteError", "FavoriteLoading", "FavoriteError"]);
+    for (const state of [states[0], states[2]]) {
+      expect((state as FavoriteError).message).toBe("لا يوجد مستخدم");
+    }
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 });

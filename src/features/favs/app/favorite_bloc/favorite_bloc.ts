@@ -11,7 +11,8 @@ import {
   type FavoriteState,
 } from "./favorite_state";
 
-const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
+/** The back end answered and said no; anything else (no reply, no stored user) is not a refusal. */
+const isRefusal = (failure: Failure) => failure instanceof ServerFailure && failure.isRefusal;
 
 /** The user's favourite lists, and the hearts that add a product to one. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
@@ -23,8 +24,8 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
         emit(new FavoriteListLoaded(result.value));
         return;
       }
-      // A read that never came changes nothing, unless nothing was ever read.
-      if (unanswered(result.failure) && !(this.state instanceof FavoriteLoading)) return;
+      // A read that was not refused changes nothing, unless nothing was ever read.
+      if (!isRefusal(result.failure) && !(this.state instanceof FavoriteLoading)) return;
       emit(new FavoriteError(result.failure.message, this.state.lists));
     });
     this.on(AddProductToFavoriteList, async (event, emit) => {
@@ -40,7 +41,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
 
   /**
    * Ends an add that failed: a refusal returns to the lists from before the
-   * add; a failure without an answer stops at the error, which keeps them too.
+   * add; any other failure stops at the error, which keeps them too.
    */
   private recover(
     emit: Emitter<FavoriteState>,
@@ -48,6 +49,6 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     remembered: readonly Favorite[] | undefined,
   ): void {
     emit(new FavoriteError(failure.message, remembered));
-    if (!unanswered(failure) && remembered) emit(new FavoriteListLoaded(remembered));
+    if (isRefusal(failure) && remembered) emit(new FavoriteListLoaded(remembered));
   }
 }

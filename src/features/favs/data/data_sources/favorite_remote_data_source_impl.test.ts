@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { CacheException } from "@/core/error/exceptions";
+import { CacheFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { platform } from "@/platform/platform";
 import { failureOf, runFakeBackend, signIn } from "@/test/fake_backend";
@@ -29,13 +29,14 @@ describe("favourite lists", () => {
       expect(list).toMatchObject({ id: expect.any(Number), userId: expect.any(Number) });
   });
 
-  it("sends nothing without a stored user", async () => {
-    await expect(new FavoriteRepositoryImpl().getFavoriteLists()).rejects.toEqual(
-      new CacheException("لا يوجد مستخدم"),
-    );
-    await expect(
-      new FavoriteRepositoryImpl().addProductToFavoriteList(-2, 5),
-    ).rejects.toBeInstanceOf(CacheException);
+  it("fails with the no-user text and sends nothing without a stored user", async () => {
+    const repository = new FavoriteRepositoryImpl();
+    for (const result of [
+      await repository.getFavoriteLists(),
+      await repository.addProductToFavoriteList(storedFavoriteListId, 5),
+    ]) {
+      expect(result).toEqual({ ok: false, failure: new CacheFailure("لا يوجد مستخدم") });
+    }
     expect(running.backend.log).toHaveLength(0);
   });
 });

@@ -4,19 +4,24 @@ import type { FavoriteRepository } from "../../domain/repositories/favorite_repo
 import type { FavoriteRemoteDataSource } from "../data_sources/favorite_remote_data_source";
 import { FavoriteRemoteDataSourceImpl } from "../data_sources/favorite_remote_data_source_impl";
 
+// Without a stored user the data source throws a `CacheException` before
+// sending anything; it comes back as a `CacheFailure`, so the hearts' state
+// machine ends in its error state instead of waiting for good.
 export class FavoriteRepositoryImpl implements FavoriteRepository {
   constructor(
     private readonly remote: FavoriteRemoteDataSource = new FavoriteRemoteDataSourceImpl(),
   ) {}
 
   getFavoriteLists(): Promise<FailureOr<Favorite[]>> {
-    return guard(() => this.remote.getFavoriteLists());
+    return guard(() => this.remote.getFavoriteLists(), { cache: true });
   }
 
   addProductToFavoriteList(
     listId: number,
     productId: number | undefined,
   ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.addProductToFavoriteList(listId, productId));
+    return guard(() => this.remote.addProductToFavoriteList(listId, productId), {
+      cache: true,
+    });
   }
 }

@@ -70,10 +70,10 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
           cityId: event.cityId,
           genderId: event.genderId,
           title: event.title,
-          // The choices as they stand now: a later tap in the sheet must not
-          // change a request that is still waiting for its turn.
-          colorIds: [...this.selectedColors],
-          sizes: [...this.selectedSizes],
+          // The lists themselves: the query is built from the choices as they
+          // stand when the grid's ProductBloc comes to this request.
+          colorIds: this.selectedColors,
+          sizes: this.selectedSizes,
         }),
       );
     });

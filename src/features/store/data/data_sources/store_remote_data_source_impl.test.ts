@@ -5,6 +5,7 @@ import { parseJson } from "@/core/network/json";
 import { type Numeric, numberText, realText } from "@/core/utils/number_text";
 import { platform } from "@/platform/platform";
 import { failureOf, runFakeBackend, signIn, type Who, whos } from "@/test/fake_backend";
+import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { ProductFilter } from "../../domain/repositories/store_repository";
 import { StoreRepositoryImpl } from "../repositories/store_repository_impl";
 import { StoreRemoteDataSourceImpl } from "./store_remote_data_source_impl";
@@ -345,6 +346,47 @@ describe("catalogue replies", () => {
     expect((await ds.getColors(undefined, 1, undefined))[0]?.colorValue).toMatch(/^[0-9a-f]{6}$/i);
     expect((await ds.getSizes(undefined, 1, undefined))[0]?.size).toEqual(expect.any(String));
     expect((await ds.getCites()).length).toBeGreaterThan(0);
+  });
+
+  it("reads every store, store list, product and collection of the demo into the models", async () => {
+    await signIn("user");
+    const ds = data();
+    const cat = running.backend.world.catalogue;
+    /** Every product of a list, read page by page to the last. */
+    const wholeList = async (first: ProductPaginate) => {
+      const ids = first.products.map((p) => p.id);
+      let page = first;
+      while (page.nextPageUrl) {
+        page = await ds.scrollPage(page.nextPageUrl);
+        ids.push(...page.products.map((p) => p.id));
+      }
+      return ids;
+    };
+
+    for (const product of cat.products) {
+      const details = await ds.getProduct(product.id);
+      // Each colour shows its own pictures.
+      for (const colour of details.colors)
+        expect(details.medias.some((m) => m.colorId === colour.id)).toBe(true);
+    }
+    for (const store of cat.stores) {
+      const details = await ds.getStoreDetails(store.id);
+      for (const gender of details.genders) {
+        for (const category of gender.categories) {
+          const first = await ds.getProducts(gender.id, category.id, store.id);
+          expect(first.nextPageUrl).toBeDefined();
+          expect((await wholeList(first)).length).toBeGreaterThan(first.products.length);
+        }
+      }
+    }
+    expect(await wholeList(await ds.getAllProductsPagination(1))).toHaveLength(150);
+    for (const collection of await ds.getAllCollections(1))
+      expect((await ds.getCollectionItem(collection.id))[0]?.products.length).toBeGreaterThan(0);
+    for (const category of await ds.getAllCategories("1")) {
+      await ds.getColors(undefined, category.id, undefined);
+      await ds.getSizes(undefined, category.id, undefined);
+    }
+    expect(running.backend.log.every((request) => request.status === 200)).toBe(true);
   });
 
   it("gives the back end's message when it refuses", async () => {

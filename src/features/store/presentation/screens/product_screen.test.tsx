@@ -180,6 +180,16 @@ describe("ProductScreen's prices and stock", () => {
     expect(screen.queryByText("نفدت الكمية") !== null).toBe(soldOut);
   });
 
+  it.each<[string, Partial<ProductDetails>, string]>([
+    ["the store", { store: { name: "بوتيك ليان" }, brand: { name: "زارا" } }, "بوتيك ليان"],
+    ["the brand when there is no store", { store: undefined, brand: { name: "زارا" } }, "زارا"],
+    ["nothing for a store without a name", { store: {}, brand: { name: "زارا" } }, ""],
+  ])("names %s as the seller", async (_name, patch, seller) => {
+    await openPage({ product: details(patch) });
+    expect(screen.queryAllByText("زارا").length > 0).toBe(seller === "زارا");
+    if (seller) expect(screen.getAllByText(seller)).toHaveLength(2);
+  });
+
   it("starts on the first colour, with only the sizes in stock in it choosable", async () => {
     await openPage();
     expect(screen.getByRole("button", { name: "أحمر" })).toHaveAttribute("aria-pressed", "true");
@@ -290,7 +300,6 @@ describe("ProductScreen's add button", () => {
       successes: true,
     });
     expect(authBloc.state.cartCount).toBe(4);
-    expect(screen.getByTestId("cart-count")).toHaveTextContent("4");
     // The choice survives the request.
     expect(screen.getByRole("button", { name: "L" })).toHaveAttribute("aria-pressed", "true");
   });

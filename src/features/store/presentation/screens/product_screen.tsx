@@ -3,9 +3,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/blo
 import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator, useRoute } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
-import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
-import { BackArrowIcon } from "@/core/presentation/widget/icons";
+import { BackArrowIcon, CloseIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { Notch } from "@/core/presentation/widget/notch";
@@ -23,7 +22,7 @@ import { GetProduct } from "../../app/product_bloc/product_event";
 import { ProductError, ProductLoaded } from "../../app/product_bloc/product_state";
 import type { ProductDetails } from "../../domain/entities/product_details";
 import type { Size } from "../../domain/entities/size";
-import { CloseIcon } from "../widgets/catalogue_icons";
+import type { PickerNotifiers } from "../widgets/picker_notifiers";
 import { ProductColorDots } from "../widgets/product_color_dots";
 import { ProductImageCarousel } from "../widgets/product_image_carousel";
 import { ProductPriceLine } from "../widgets/product_price_line";
@@ -124,7 +123,7 @@ export function ProductView({ productId }: ProductScreenProps) {
   };
 
   return (
-    // Its own stacking context: the floating buttons stay under sheets and dialogs pushed above.
+    // Its own stacking context: the floating button stays under sheets and dialogs pushed above.
     <div
       dir="rtl"
       style={{ position: "absolute", inset: 0, background: colors.white, isolation: "isolate" }}
@@ -147,32 +146,18 @@ export function ProductView({ productId }: ProductScreenProps) {
         </div>
       )}
       {product && (
-        <>
-          <div
-            style={{
-              position: "absolute",
-              top: u(4),
-              insetInlineEnd: u(12),
-              zIndex: 3,
-              transform: "scale(0.86)",
-              transformOrigin: "top left",
-            }}
-          >
-            <FloatingActionButtonCart />
-          </div>
-          <div
-            style={{
-              position: "absolute",
-              insetInline: u(12),
-              bottom: u(12),
-              zIndex: 3,
-              display: "flex",
-              justifyContent: "center",
-            }}
-          >
-            <Button text="اضافة الي السلة" width={351} onPress={add} />
-          </div>
-        </>
+        <div
+          style={{
+            position: "absolute",
+            insetInline: u(12),
+            bottom: u(12),
+            zIndex: 3,
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <Button text="اضافة الي السلة" width={351} onPress={add} />
+        </div>
       )}
     </div>
   );
@@ -213,10 +198,8 @@ function Toolbar({ collapsed, onBack }: { collapsed: boolean; onBack: () => void
   );
 }
 
-interface ProductBodyProps {
+interface ProductBodyProps extends PickerNotifiers {
   product: ProductDetails;
-  selectedColorId: ValueNotifier<number | undefined>;
-  selectedSize: ValueNotifier<Size | undefined>;
   onCollapse: (collapsed: boolean) => void;
   onOpenImage: (path: string) => void;
   onOpenProduct: (productId: number) => void;
@@ -232,7 +215,8 @@ function ProductBody({
 }: ProductBodyProps) {
   const colorId = useNotifierValue(selectedColorId);
   const scroller = useRef<HTMLDivElement>(null);
-  const seller = product.store?.name ?? product.brand?.name ?? "";
+  // The store sells it; the brand is named only for a product without a store.
+  const seller = (product.store ? product.store.name : product.brand?.name) ?? "";
   const outOfStock = isOutOfStock(product.colors);
   const onScroll = () => {
     const el = scroller.current;
@@ -323,11 +307,9 @@ function ProductBody({
             {product.description ?? ""}
           </p>
         </div>
-        {(product.collection.length > 0 || product.subCategories.length > 0) && (
-          <div style={{ paddingInline: u(24) }}>
-            <Divider />
-          </div>
-        )}
+        <div style={{ paddingInline: u(24) }}>
+          <Divider />
+        </div>
         <RelatedProducts
           collection={product.collection}
           subCategories={product.subCategories}

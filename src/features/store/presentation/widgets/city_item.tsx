@@ -1,7 +1,4 @@
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
-import { CheckMark } from "./check_mark";
+import { ChoiceRow } from "./choice_row";
 
 export interface CityItemProps {
   name: string;
@@ -10,22 +7,5 @@ export interface CityItemProps {
 
 /** A city row of the filter sheet. */
 export function CityItem({ name, isSelected }: CityItemProps) {
-  return (
-    <div
-      dir="rtl"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: u(12),
-        height: u(65),
-        paddingInline: u(16),
-        borderRadius: u(12),
-        background: isSelected ? colors.selectionSoft : "transparent",
-        marginBlockEnd: u(15),
-      }}
-    >
-      <span style={{ flex: 1, color: colors.dark, ...text.body }}>{name}</span>
-      {isSelected && <CheckMark />}
-    </div>
-  );
+  return <ChoiceRow height={65} gapBelow={15} label={name} isSelected={isSelected} />;
 }

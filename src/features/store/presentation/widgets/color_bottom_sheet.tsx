@@ -1,14 +1,12 @@
 import { useNavigator, useRoute } from "@/core/navigation/navigator_view";
-import { useNotifierValue, type ValueNotifier } from "@/core/utils/value_notifier";
+import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Color } from "../../domain/entities/color";
-import type { Size } from "../../domain/entities/size";
 import { ColorItem } from "./color_item";
+import type { PickerNotifiers } from "./picker_notifiers";
 import { PickerSheet } from "./picker_sheet";
 
-export interface ColorBottomSheetProps {
+export interface ColorBottomSheetProps extends PickerNotifiers {
   colors: readonly Color[];
-  selectedColorId: ValueNotifier<number | undefined>;
-  selectedSize: ValueNotifier<Size | undefined>;
 }
 
 /** The colour sheet: a tap chooses the colour, forgets the size taken for the old one and closes. */

@@ -1,14 +1,12 @@
 import { colors as palette } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
-import { useNotifierValue, type ValueNotifier } from "@/core/utils/value_notifier";
-import { catalogueColorCss } from "../../domain/entities/catalogue_color";
+import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Color } from "../../domain/entities/color";
-import type { Size } from "../../domain/entities/size";
+import { ColorDot } from "./choice_row";
+import type { PickerNotifiers } from "./picker_notifiers";
 
-export interface ProductColorDotsProps {
+export interface ProductColorDotsProps extends PickerNotifiers {
   colors: readonly Color[];
-  selectedColorId: ValueNotifier<number | undefined>;
-  selectedSize: ValueNotifier<Size | undefined>;
 }
 
 /** The product page's colour dots: a ring marks the chosen one; a tap chooses and forgets the size. */
@@ -56,15 +54,7 @@ export function ProductColorDots({ colors, selectedColorId, selectedSize }: Prod
               transition: "border-color 120ms ease-out",
             }}
           >
-            <span
-              style={{
-                width: u(46),
-                height: u(46),
-                borderRadius: "50%",
-                background: catalogueColorCss(color.colorValue),
-                boxShadow: `inset 0 0 0 ${u(1)} ${palette.border}`,
-              }}
-            />
+            <ColorDot value={color.colorValue} size={48} />
           </button>
         );
       })}

@@ -1,13 +1,12 @@
 import { type FormEvent, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
-import { SearchIcon } from "@/core/presentation/widget/icons";
+import { CloseIcon, SearchIcon } from "@/core/presentation/widget/icons";
 import type { TextController } from "@/core/presentation/widget/text_controller";
 import { colors } from "@/core/theme/colors";
 import { text } from "@/core/theme/text_styles";
 import { u } from "@/core/theme/units";
 import { SearchBloc } from "../../app/search_bloc/search_bloc";
 import { CloseSearch } from "../../app/search_bloc/search_event";
-import { CloseIcon } from "./catalogue_icons";
 import "./search_text_field.css";
 
 export interface SearchTextFieldProps {

@@ -1,12 +1,11 @@
-import { useNotifierValue, type ValueNotifier } from "@/core/utils/value_notifier";
+import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Size } from "../../domain/entities/size";
+import type { PickerNotifiers } from "./picker_notifiers";
 import { PickerSheet } from "./picker_sheet";
 import { SizeButton } from "./size_button";
 
-export interface SizeBottomSheetProps {
+export interface SizeBottomSheetProps extends PickerNotifiers {
   sizes: readonly Size[];
-  selectedColorId: ValueNotifier<number | undefined>;
-  selectedSize: ValueNotifier<Size | undefined>;
 }
 
 /** The size sheet: one size per row; it stays open after a size is taken. */

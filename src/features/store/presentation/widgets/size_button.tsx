@@ -1,12 +1,10 @@
-import type { ValueNotifier } from "@/core/utils/value_notifier";
 import type { Size } from "../../domain/entities/size";
+import type { PickerNotifiers } from "./picker_notifiers";
 import { SizeItem } from "./size_item";
 import { hasStockIn, isSizeEnabled, isSizeSelected } from "./size_stock";
 
-interface SizeButtonProps {
+interface SizeButtonProps extends PickerNotifiers {
   size: Size;
-  selectedColorId: ValueNotifier<number | undefined>;
-  selectedSize: ValueNotifier<Size | undefined>;
 }
 
 /** A `SizeItem` that takes its size when tapped, if the chosen colour has stock in it. */

@@ -1,15 +1,11 @@
 import { u } from "@/core/theme/units";
-import type { ValueNotifier } from "@/core/utils/value_notifier";
 import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Size } from "../../domain/entities/size";
+import type { PickerNotifiers } from "./picker_notifiers";
 import { SizeButton } from "./size_button";
 
-export interface SizesWidgetProps {
+export interface SizesWidgetProps extends PickerNotifiers {
   sizes: readonly Size[];
-  /** The chosen colour id, owned by the page. */
-  selectedColorId: ValueNotifier<number | undefined>;
-  /** The chosen size, owned by the page. */
-  selectedSize: ValueNotifier<Size | undefined>;
 }
 
 /** The product page's size grid: four to a row, only sizes in stock in the chosen colour can be taken. */

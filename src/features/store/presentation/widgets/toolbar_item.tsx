@@ -1,8 +1,7 @@
 import type { ComponentType } from "react";
-import { SearchIcon } from "@/core/presentation/widget/icons";
+import { FilterIcon, SearchIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { colors } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
-import { FilterIcon, SortIcon } from "./catalogue_icons";
 
 export interface ToolbarItemProps {
   /** "assets/svg/search.svg", "assets/svg/sort.svg" or "assets/svg/filter.svg". */

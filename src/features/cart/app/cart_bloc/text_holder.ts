@@ -1,8 +1,0 @@
-/** The text a field edits, kept where the steps that read it can reach it. */
-export class TextHolder {
-  text = "";
-
-  clear(): void {
-    this.text = "";
-  }
-}
