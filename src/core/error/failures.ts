@@ -29,3 +29,11 @@ export class ServerFailure extends Failure {
 }
 
 export class CacheFailure extends Failure {}
+
+/** The back end answered and refused. */
+export const isRefusal = (failure: Failure): boolean =>
+  failure instanceof ServerFailure && failure.isRefusal;
+
+/** No usable reply came: no connection, or a reply that could not be read. */
+export const isUnanswered = (failure: Failure): boolean =>
+  failure instanceof ServerFailure && !failure.isRefusal;

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { type Failure, ServerFailure } from "@/core/error/failures";
+import { type Failure, isRefusal } from "@/core/error/failures";
 import { FavoriteRepositoryImpl } from "../../data/repositories/favorite_repository_impl";
 import type { Favorite } from "../../domain/entities/favorite";
 import type { FavoriteRepository } from "../../domain/repositories/favorite_repository";
@@ -12,7 +12,6 @@ import {
 } from "./favorite_state";
 
 /** The back end answered and said no; anything else (no reply, no stored user) is not a refusal. */
-const isRefusal = (failure: Failure) => failure instanceof ServerFailure && failure.isRefusal;
 
 /** The user's favourite lists, and the hearts that add a product to one. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {

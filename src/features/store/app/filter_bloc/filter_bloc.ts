@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { type Failure, ServerFailure } from "@/core/error/failures";
+import { type Failure, isUnanswered } from "@/core/error/failures";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
 import type { StoreRepository } from "../../domain/repositories/store_repository";
@@ -14,8 +14,6 @@ import {
   SelectSize,
 } from "./filter_event";
 import { FilterError, FilterLoaded, FilterLoading, type FilterState } from "./filter_state";
-
-const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
 
 function toggle<T>(list: T[], value: T): void {
   const at = list.indexOf(value);
@@ -81,7 +79,7 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
 
   /** The sheet would spin for good on a read that never came; a later failure keeps the lists. */
   private fail(emit: Emitter<FilterState>, failure: Failure): void {
-    if (unanswered(failure) && !(this.state instanceof FilterLoading)) return;
+    if (isUnanswered(failure) && !(this.state instanceof FilterLoading)) return;
     emit(new FilterError(failure.message));
   }
 }

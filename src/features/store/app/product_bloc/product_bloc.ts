@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
-import { type Failure, ServerFailure } from "@/core/error/failures";
+import { type Failure, isUnanswered } from "@/core/error/failures";
 import { BrandRepositoryImpl } from "@/features/class_a/data/repositories/brand_repository_impl";
 import type { BrandRepository } from "@/features/class_a/domain/repositories/brand_repository";
 import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
@@ -25,7 +25,6 @@ import {
 } from "./product_state";
 
 /** No reply came, or it could not be read: the back end never said no. */
-const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
 
 /**
  * Every product list of the catalogue and the brand pages, and the product
@@ -94,7 +93,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         const next = result.value;
         // The list grows at its end and now carries the next page's address.
         emit(new ProductsLoaded({ ...next, products: [...shown.products, ...next.products] }));
-      } else if (!unanswered(result.failure)) {
+      } else if (!isUnanswered(result.failure)) {
         emit(new ProductError(result.failure.message));
         // The grid shows its products again after the message.
         emit(new ProductsLoaded(shown));
@@ -110,7 +109,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
    * unless that state is a spinner, which would then never end.
    */
   private fail(emit: Emitter<ProductState>, failure: Failure): void {
-    if (unanswered(failure) && !(this.state instanceof ProductLoading)) return;
+    if (isUnanswered(failure) && !(this.state instanceof ProductLoading)) return;
     emit(new ProductError(failure.message));
   }
 }

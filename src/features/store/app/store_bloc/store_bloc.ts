@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { type Failure, ServerFailure } from "@/core/error/failures";
+import { type Failure, isUnanswered } from "@/core/error/failures";
 import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
 import type { StoreRepository } from "../../domain/repositories/store_repository";
 import { GetAllCollections, GetAllStores, type StoreEvent } from "./store_event";
@@ -11,8 +11,6 @@ import {
   StoreLoading,
   type StoreState,
 } from "./store_state";
-
-const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
 
 /** The collections list (and the stores read). */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
@@ -36,7 +34,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     failure: Failure,
     error: (message: string) => StoreState,
   ): void {
-    if (unanswered(failure) && !(this.state instanceof StoreLoading)) return;
+    if (isUnanswered(failure) && !(this.state instanceof StoreLoading)) return;
     emit(error(failure.message));
   }
 }

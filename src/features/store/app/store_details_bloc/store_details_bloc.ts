@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
-import { type Failure, ServerFailure } from "@/core/error/failures";
+import { isUnanswered } from "@/core/error/failures";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth_repository_impl";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
@@ -13,8 +13,6 @@ import {
   StoreDetailsLoading,
   type StoreDetailsState,
 } from "./store_details_state";
-
-const unanswered = (failure: Failure) => failure instanceof ServerFailure && !failure.isRefusal;
 
 /** The part of the account repository that following a store needs. */
 export type StoreFollowing = Pick<AuthRepository, "follow" | "unFollow">;
@@ -29,7 +27,7 @@ export class StoreDetailsBloc extends Bloc<StoreDetailsEvent, StoreDetailsState>
     this.on(GetStoreDetails, async (event, emit) => {
       const result = await this.storeRepository.getStoreDetails(event.storeId);
       if (!result.ok) {
-        if (unanswered(result.failure) && !(this.state instanceof StoreDetailsLoading)) return;
+        if (isUnanswered(result.failure) && !(this.state instanceof StoreDetailsLoading)) return;
         emit(new StoreDetailsError(result.failure.message));
         return;
       }
