@@ -4,11 +4,13 @@ import { BlocValueProvider } from "@/core/bloc/react";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { real, whole } from "@/core/utils/number_text";
 import { ProductItem } from "@/features/class_a/presentation/widgets/product_item";
+import { SmallCategoryItem1 } from "@/features/class_a/presentation/widgets/small_category_item1";
 import { SearchBloc } from "../../app/search_bloc/search_bloc";
 import { OpenSearch } from "../../app/search_bloc/search_event";
 import { NotSearching } from "../../app/search_bloc/search_state";
 import type { ProductMain } from "../../domain/entities/product_main";
 import { FeatureProductContainer } from "./feature_product_container";
+import { MainCategoryItem } from "./main_category_item";
 import { ProductContainer } from "./product_container";
 import { SearchTextField } from "./search_text_field";
 
@@ -161,6 +163,22 @@ describe("ProductItem", () => {
     fireEvent.error(img);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector('[data-image-status="failed"]')).not.toBeNull();
+  });
+});
+
+describe("a picture that cannot be loaded leaves the placeholder", () => {
+  it.each([
+    ["the category banner", <MainCategoryItem key="b" image="https://img.test/banner.jpg" />],
+    [
+      "the home category tile, under its name",
+      <SmallCategoryItem1 key="c" name="فساتين" image="https://img.test/dresses.jpg" />,
+    ],
+  ])("%s", (_name, tile) => {
+    const { container } = render(tile);
+    fireEvent.error(container.querySelector("img")!);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector('[data-image-status="failed"]')).not.toBeNull();
+    if (tile.type === SmallCategoryItem1) expect(screen.getByText("فساتين")).toBeInTheDocument();
   });
 });
 

@@ -1,22 +1,22 @@
 import type { ComponentType } from "react";
-import { FilterIcon, SearchIcon, SortIcon } from "@/core/presentation/widget/icons";
+import { FilterIcon, type IconProps, SearchIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { colors } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
 
-export interface ToolbarItemProps {
-  /** "assets/svg/search.svg", "assets/svg/sort.svg" or "assets/svg/filter.svg". */
-  iconPath: string;
-}
-
-const icons: Record<string, { Icon: ComponentType<{ size?: number }>; name: string }> = {
+const icons = {
   "assets/svg/search.svg": { Icon: SearchIcon, name: "بحث" },
   "assets/svg/sort.svg": { Icon: SortIcon, name: "فرز" },
   "assets/svg/filter.svg": { Icon: FilterIcon, name: "تصفية" },
-};
+} satisfies Record<string, { Icon: ComponentType<IconProps>; name: string }>;
+
+export interface ToolbarItemProps {
+  /** The icon the grids' toolbars carry: search, sort or filter. */
+  iconPath: keyof typeof icons;
+}
 
 /** The square toolbar button of the product grids; the page wraps it in its tap handler. */
 export function ToolbarItem({ iconPath }: ToolbarItemProps) {
-  const known = icons[iconPath];
+  const { Icon, name } = icons[iconPath];
   return (
     <span
       style={{
@@ -31,14 +31,8 @@ export function ToolbarItem({ iconPath }: ToolbarItemProps) {
         flexShrink: 0,
       }}
     >
-      {known ? (
-        <>
-          <known.Icon size={24} />
-          <span className="visually-hidden">{known.name}</span>
-        </>
-      ) : (
-        <img src={iconPath} alt="" width={24} height={24} style={{ width: u(24), height: u(24) }} />
-      )}
+      <Icon size={24} />
+      <span className="visually-hidden">{name}</span>
     </span>
   );
 }
