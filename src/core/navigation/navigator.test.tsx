@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
 import { NavigatorProvider, NavigatorView, useRoute } from "./navigator_view";
 
@@ -61,6 +61,27 @@ describe("Navigator", () => {
     await expect(a).resolves.toBeUndefined();
     expect(nav.depth).toBe(0);
     expect(history.length).toBe(start + 2);
+  });
+
+  it("steps back over its guard when the app closes everything, and treats that popstate as its own", () => {
+    const nav = new Navigator(window);
+    const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
+    const pushState = vi.spyOn(history, "pushState");
+    void nav.push("a");
+    expect(pushState).toHaveBeenCalledTimes(1);
+    nav.popUntilFirst();
+    expect(back).toHaveBeenCalledTimes(1);
+    // A page pushed before our step back lands waits for it to re-arm the guard…
+    void nav.push("b");
+    expect(pushState).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    // …and that popstate pops nothing.
+    expect(nav.entries.map((e) => e.node)).toEqual(["b"]);
+    expect(pushState).toHaveBeenCalledTimes(2);
+    // The shopper's own back gesture still pops.
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(nav.depth).toBe(0);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -32,6 +32,8 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private guarded = false;
+  /** The guard was stepped back over by us; the popstate that follows is ours, not the shopper's. */
+  private releasing = false;
   private readonly history: History | null;
 
   constructor(win: Window | null = typeof window === "undefined" ? null : window) {
@@ -111,16 +113,32 @@ export class Navigator {
 
   private set(next: readonly RouteEntry[]): void {
     this.stack = next;
+    if (next.length === 0) this.releaseGuard();
     for (const listener of [...this.listeners]) listener();
   }
 
   private guard(): void {
-    if (this.guarded || !this.history) return;
+    // While our own step back is under way, the guard is re-armed when it lands.
+    if (this.guarded || this.releasing || !this.history) return;
     this.history.pushState({ [GUARD]: true }, "");
     this.guarded = true;
   }
 
+  // Everything was closed by the app itself: step back over the guard so the
+  // next back gesture leaves the app instead of doing nothing.
+  private releaseGuard(): void {
+    if (!this.guarded || !this.history) return;
+    this.guarded = false;
+    this.releasing = true;
+    this.history.back();
+  }
+
   private onBrowserBack(): void {
+    if (this.releasing) {
+      this.releasing = false;
+      if (this.stack.length > 0) this.guard();
+      return;
+    }
     this.guarded = false;
     this.pop();
     if (this.stack.length > 0) this.guard();

@@ -1,3 +1,4 @@
+import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Size } from "../../domain/entities/size";
 import type { PickerNotifiers } from "./picker_notifiers";
 import { SizeItem } from "./size_item";
@@ -33,5 +34,29 @@ export function SizeButton({ size, selectedColorId, selectedSize }: SizeButtonPr
     >
       <SizeItem size={size.size ?? ""} isSelected={selected} isEnabled={enabled} />
     </button>
+  );
+}
+
+/** One `SizeButton` per size, in list order, redrawn whenever the colour or the size changes. */
+export function SizeButtons({
+  sizes,
+  selectedColorId,
+  selectedSize,
+}: PickerNotifiers & { sizes: readonly Size[] }) {
+  useNotifierValue(selectedColorId);
+  useNotifierValue(selectedSize);
+  return (
+    <>
+      {sizes.map((size, i) => (
+        <SizeButton
+          // Labels may repeat in a reply; the place keeps the cells apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is never reordered
+          key={i}
+          size={size}
+          selectedColorId={selectedColorId}
+          selectedSize={selectedSize}
+        />
+      ))}
+    </>
   );
 }
