@@ -31,9 +31,25 @@ interface ProviderProps<B extends AnyBloc> {
 }
 
 /**
+ * Closes `owned` when the view that owns it goes for good. StrictMode's
+ * mount-unmount-mount must keep it: the close is deferred and cancelled by
+ * the second mount.
+ */
+export function useCloseOnUnmount(owned: { close(): unknown }): void {
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingClose.current) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = null;
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => void owned.close(), 0);
+    };
+  }, [owned]);
+}
+
+/**
  * Creates its bloc on first use and closes it when the provider goes.
- * StrictMode's mount-unmount-mount keeps the same bloc: the close is deferred
- * and cancelled by the second mount.
  */
 export function BlocProvider<B extends AnyBloc>({ type, create, children }: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
@@ -42,16 +58,7 @@ export function BlocProvider<B extends AnyBloc>({ type, create, children }: Prov
   const made = useRef<B | null>(null);
   made.current ??= create();
   const bloc = made.current;
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pendingClose.current) {
-      clearTimeout(pendingClose.current);
-      pendingClose.current = null;
-    }
-    return () => {
-      pendingClose.current = setTimeout(() => void bloc.close(), 0);
-    };
-  }, [bloc]);
+  useCloseOnUnmount(bloc);
   const [scope] = useState<Scope>(() => ({ parent, key: type, bloc }));
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
+import { useCloseOnUnmount } from "@/core/bloc/react";
 import { FavoriteBloc } from "./favorite_bloc";
 import { GetFavoriteList } from "./favorite_event";
 
@@ -38,16 +39,7 @@ export function FavoriteBlocProvider({
   create?: () => FavoriteBloc;
 }) {
   const [holder] = useState(() => new LazyFavoriteBloc(create));
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pendingClose.current) {
-      clearTimeout(pendingClose.current);
-      pendingClose.current = null;
-    }
-    return () => {
-      pendingClose.current = setTimeout(() => holder.close(), 0);
-    };
-  }, [holder]);
+  useCloseOnUnmount(holder);
   return <FavoriteContext.Provider value={holder}>{children}</FavoriteContext.Provider>;
 }
 
