@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { fakeBackendPlugin } from "./dev/vite_plugin";
+import { fakeBackendPlugin } from "./dev/vite_plugin.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 

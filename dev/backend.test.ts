@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Area } from "./backend";
-import { checkFields, checkHeaders, type HeaderSet } from "./contract";
-import { type RunningBackend, startFakeBackend } from "./in_process";
-import { ok } from "./reply";
-import { areas } from "./routes/areas";
+import type { Area } from "./backend.ts";
+import { checkFields, checkHeaders, type HeaderSet } from "./contract.ts";
+import { type RunningBackend, startFakeBackend } from "./in_process.ts";
+import { ok } from "./reply.ts";
+import { areas } from "./routes/areas.ts";
 
 // A tiny area of our own, so the contract checks run without any real area.
 const testArea: Area = {

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { type AuthRule, checkFields, checkHeaders, type HeaderSet } from "./contract";
-import { jsonText, type Reply, refuse } from "./reply";
-import { areas } from "./routes/areas";
-import { type DemoUser, seedWorld, type World } from "./world";
+import { type AuthRule, checkFields, checkHeaders, type HeaderSet } from "./contract.ts";
+import { jsonText, type Reply, refuse } from "./reply.ts";
+import { areas } from "./routes/areas.ts";
+import { type DemoUser, seedWorld, type World } from "./world.ts";
 
 export const API_PREFIX = "/api";
 export const CONTROL_PREFIX = "/__fake";
@@ -378,7 +378,7 @@ export class FakeBackend {
       url.startsWith(`${p}/`),
     );
     if (imagePrefix) {
-      const { placeholderSvg } = await import("./images");
+      const { placeholderSvg } = await import("./images.ts");
       let name: string;
       try {
         name = decodeURIComponent(url.slice(imagePrefix.length + 1).split("?")[0]!);

@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { API_PREFIX, FakeBackend } from "./backend";
+import { API_PREFIX, FakeBackend } from "./backend.ts";
 
 export interface RunningBackend {
   readonly backend: FakeBackend;

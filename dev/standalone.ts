@@ -1,4 +1,4 @@
-import { startFakeBackend } from "./in_process";
+import { startFakeBackend } from "./in_process.ts";
 
 // The fake back end on its own: `npm run backend` (PORT picks the port; 0 or unset, a free one).
 const port = Number(process.env.PORT ?? 0);

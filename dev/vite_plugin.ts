@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from "vite";
-import { FakeBackend } from "./backend";
+import { FakeBackend } from "./backend.ts";
 
 /** Serves the fake back end from the dev and preview servers, so the demo is one process. */
 export function fakeBackendPlugin(): Plugin {

@@ -1,4 +1,4 @@
-import { cities, type DemoCity, type DemoUser, users } from "./fixtures/accounts";
+import { cities, type DemoCity, type DemoUser, users } from "./fixtures/accounts.ts";
 import {
   carts,
   coupons,
@@ -6,11 +6,11 @@ import {
   type DemoPaymentMethod,
   type DemoPlacedOrder,
   paymentMethods,
-} from "./fixtures/cart";
-import { type Catalogue, seedCatalogue } from "./fixtures/catalogue";
-import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites";
+} from "./fixtures/cart.ts";
+import { type Catalogue, seedCatalogue } from "./fixtures/catalogue.ts";
+import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites.ts";
 
-export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts";
+export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts.ts";
 
 /** Everything the fake back end knows; seeded afresh on every reset. */
 export interface World {

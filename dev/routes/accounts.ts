@@ -1,7 +1,7 @@
-import type { Area, FakeRequest, Route } from "../backend";
-import { imageUrl } from "../images";
-import { ok, type Reply, refuse } from "../reply";
-import type { DemoAddress, DemoCity, DemoUser, World } from "../world";
+import type { Area, FakeRequest, Route } from "../backend.ts";
+import { imageUrl } from "../images.ts";
+import { ok, type Reply, refuse } from "../reply.ts";
+import type { DemoAddress, DemoCity, DemoUser, World } from "../world.ts";
 
 // The accounts area: the store switch, signing in, up and out, the phone
 // check and password reset, cities, the profile with its photo, delivery

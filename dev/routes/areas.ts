@@ -1,9 +1,9 @@
-import type { Area } from "../backend";
-import { accountsArea } from "./accounts";
-import { brandsArea } from "./brands";
-import { cartArea } from "./cart";
-import { catalogueArea } from "./catalogue";
-import { favouritesArea } from "./favourites";
+import type { Area } from "../backend.ts";
+import { accountsArea } from "./accounts.ts";
+import { brandsArea } from "./brands.ts";
+import { cartArea } from "./cart.ts";
+import { catalogueArea } from "./catalogue.ts";
+import { favouritesArea } from "./favourites.ts";
 
 // Each area of the back end lives in its own file; this is the table of them.
 export const areas: Area[] = [accountsArea, cartArea, catalogueArea, brandsArea, favouritesArea];

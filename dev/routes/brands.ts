@@ -1,8 +1,8 @@
-import type { Area, FakeRequest, Route } from "../backend";
-import { ok, type Reply, refuse } from "../reply";
-import type { World } from "../world";
-import { brandJson, findBrand, productMainJson, sellerGendersJson } from "./catalogue_json";
-import { pageOf } from "./paging";
+import type { Area, FakeRequest, Route } from "../backend.ts";
+import { ok, type Reply, refuse } from "../reply.ts";
+import type { World } from "../world.ts";
+import { brandJson, findBrand, productMainJson, sellerGendersJson } from "./catalogue_json.ts";
+import { pageOf } from "./paging.ts";
 
 // The class A brands: the brand list, one brand's genders with their
 // categories, and a brand's products by gender or by category (paged; the

@@ -1,9 +1,9 @@
-import type { Area, FakeRequest, Route } from "../backend";
-import type { DemoCartLine } from "../fixtures/cart";
-import type { Catalogue, DemoProduct, DemoStockLine } from "../fixtures/catalogue";
-import { imageUrl } from "../images";
-import { num, ok, type Reply, refuse } from "../reply";
-import type { DemoAddress, DemoUser, World } from "../world";
+import type { Area, FakeRequest, Route } from "../backend.ts";
+import type { DemoCartLine } from "../fixtures/cart.ts";
+import type { Catalogue, DemoProduct, DemoStockLine } from "../fixtures/catalogue.ts";
+import { imageUrl } from "../images.ts";
+import { num, ok, type Reply, refuse } from "../reply.ts";
+import type { DemoAddress, DemoUser, World } from "../world.ts";
 
 // The cart and checkout: the user's cart items, adding and removing them, the
 // bill before an order, and placing the order. Every route is on behalf of a

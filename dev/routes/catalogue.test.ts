@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SOLD_OUT_PRODUCT_ID } from "../fixtures/products";
-import { type RunningBackend, startFakeBackend } from "../in_process";
+import { SOLD_OUT_PRODUCT_ID } from "../fixtures/products.ts";
+import { type RunningBackend, startFakeBackend } from "../in_process.ts";
 
 let running: RunningBackend;
 

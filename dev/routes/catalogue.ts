@@ -1,7 +1,7 @@
-import type { Area, FakeRequest, Route } from "../backend";
-import type { Catalogue, DemoProduct } from "../fixtures/catalogue";
-import { ok, type Reply, refuse } from "../reply";
-import type { World } from "../world";
+import type { Area, FakeRequest, Route } from "../backend.ts";
+import type { Catalogue, DemoProduct } from "../fixtures/catalogue.ts";
+import { ok, type Reply, refuse } from "../reply.ts";
+import type { World } from "../world.ts";
 import {
   bannerJson,
   categoryJson,
@@ -15,9 +15,9 @@ import {
   productMainJson,
   storeDetailsJson,
   storeSummaryJson,
-} from "./catalogue_json";
-import { CATEGORIES_PER_PAGE, pageOf, requestedPage } from "./paging";
-import { coloursOf, FilterRefusal, filterProducts, readFilter, sizesOf } from "./product_filter";
+} from "./catalogue_json.ts";
+import { CATEGORIES_PER_PAGE, pageOf, requestedPage } from "./paging.ts";
+import { coloursOf, FilterRefusal, filterProducts, readFilter, sizesOf } from "./product_filter.ts";
 
 // The catalogue area: product lists (paged, with the next page's address),
 // the product-filter query, product and store details, collections,

@@ -1,4 +1,4 @@
-import type { DemoBrand } from "../fixtures/brands";
+import type { DemoBrand } from "../fixtures/brands.ts";
 import type {
   Catalogue,
   DemoBanner,
@@ -7,10 +7,10 @@ import type {
   DemoColour,
   DemoProduct,
   DemoStore,
-} from "../fixtures/catalogue";
-import type { DemoFavouriteList } from "../fixtures/favourites";
-import { imageUrl } from "../images";
-import type { DemoUser, World } from "../world";
+} from "../fixtures/catalogue.ts";
+import type { DemoFavouriteList } from "../fixtures/favourites.ts";
+import { imageUrl } from "../images.ts";
+import type { DemoUser, World } from "../world.ts";
 
 // The catalogue's records as the back end writes them. Numbers keep the kinds
 // the app reads: prices and stock as texts holding numbers, reduced prices as

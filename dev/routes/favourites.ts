@@ -1,8 +1,8 @@
-import type { Area, Route } from "../backend";
-import type { DemoFavouriteList } from "../fixtures/favourites";
-import { ok, refuse } from "../reply";
-import type { DemoUser, World } from "../world";
-import { favouriteListJson, findProduct } from "./catalogue_json";
+import type { Area, Route } from "../backend.ts";
+import type { DemoFavouriteList } from "../fixtures/favourites.ts";
+import { ok, refuse } from "../reply.ts";
+import type { DemoUser, World } from "../world.ts";
+import { favouriteListJson, findProduct } from "./catalogue_json.ts";
 
 // The user's named favourite lists, and adding a product to one of them.
 

@@ -1,4 +1,4 @@
-import { API_PREFIX, type FakeRequest } from "../backend";
+import { API_PREFIX, type FakeRequest } from "../backend.ts";
 
 // Lists answer one page at a time, the way a Laravel paginator does: the page
 // object carries its products under "data" and the full address of the next

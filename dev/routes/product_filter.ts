@@ -1,5 +1,5 @@
-import type { Catalogue, DemoProduct } from "../fixtures/catalogue";
-import { letteredSizes } from "../fixtures/products";
+import type { Catalogue, DemoProduct } from "../fixtures/catalogue.ts";
+import { letteredSizes } from "../fixtures/products.ts";
 
 // The product-filter query ("/filter-products"): list values come as repeated
 // `key[]=value` pairs, "title" may come as a bare key (no text: no narrowing).
