@@ -7,7 +7,8 @@ let app: Promise<FirebaseApp> | null = null;
 
 /**
  * The cloud core, initialised once under "SecondaryApp" unless an app exists
- * already. The SDK is loaded on first use so it never weighs on the first page.
+ * already. The SDK is loaded on first use, in its own chunk, so it is never part
+ * of the first page's script (and a demo without cloud options never loads it).
  */
 export function cloudApp(options: CloudOptions): Promise<FirebaseApp> {
   app ??= (async () => {

@@ -17,6 +17,16 @@ export function useRoute(): { id: number; isTop: boolean } | null {
   return useContext(RouteContext);
 }
 
+/** A back button's action: closes the page this view is drawn in (the top one outside any entry). */
+export function useBack(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => {
+    if (route) navigator.popEntry(route.id);
+    else navigator.pop();
+  };
+}
+
 export function NavigatorProvider({
   navigator,
   children,

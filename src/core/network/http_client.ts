@@ -4,7 +4,7 @@ import { noConnectionText, unexpectedReplyText } from "../error/texts";
 import type { Headers } from "./headers";
 import { parseJson } from "./json";
 import { asObject } from "./json_reader";
-import { joinUrl } from "./path";
+import { idSegment, joinUrl } from "./path";
 
 export interface HttpRequest {
   readonly method: "GET" | "POST" | "DELETE";
@@ -78,12 +78,8 @@ export function readReply<T>(reply: RawReply, read: (data: unknown) => T): T {
     }
     throw new ServerException(message, "refused");
   }
-  try {
-    return read(body.data);
-  } catch (error) {
-    if (error instanceof FormatError) throw new ServerException(unexpectedReplyText, "unexpected");
-    throw error;
-  }
+  const data = body.data;
+  return readModel(() => read(data));
 }
 
 /** Runs a model reader over a value outside a reply (a next-page list, a stored text). */
@@ -95,3 +91,6 @@ export function readModel<T>(read: () => T): T {
     throw error;
   }
 }
+
+/** An id checked before it enters a request: a bad one fails as an unreadable reply, before anything is sent. */
+export const checkedId = (id: unknown): string => readModel(() => idSegment(id));

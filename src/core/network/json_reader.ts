@@ -7,7 +7,8 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 // Readers for replies decoded by `parseJson`. Every mismatch throws one
 // `FormatError`, which the data sources turn into the "unexpected reply" failure.
 
-const isAbsent = (value: unknown) => value === undefined || value === null;
+/** A key that is missing or null. */
+export const isAbsent = (value: unknown) => value === undefined || value === null;
 
 export function asObject(value: unknown, what = "value"): JsonObject {
   if (

@@ -154,7 +154,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // longer a user) counts as absent.
   private async readStoredSignIn(): Promise<{ user: User | null; city: City | null }> {
     const user = await valueOrNull(() => this.authRepository.getUser());
-    const city = await valueOrNull(() => this.authRepository.getUserCity());
-    return { user, city };
+    // The stored user comes with the stored city; only a guest's is read alone.
+    if (user) return { user, city: user.city };
+    return { user, city: await valueOrNull(() => this.authRepository.getUserCity()) };
   }
 }

@@ -1,8 +1,7 @@
 import { formBody } from "@/core/network/form";
 import { acceptJson, type Headers, standardHeaders } from "@/core/network/headers";
-import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asBool, asList, asObject, textForm } from "@/core/network/json_reader";
-import { idSegment } from "@/core/network/path";
 import { realText, wholeText } from "@/core/utils/number_text";
 import { countryPrefix } from "@/core/utils/phone";
 import { PushNotificationsManager } from "@/features/notification/push_notifications_manager";
@@ -226,7 +225,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async follow(storeId: number): Promise<void> {
-    const id = readModel(() => idSegment(storeId));
+    const id = checkedId(storeId);
     const reply = await this.client.send({
       method: "GET",
       path: `/stores/follow/${id}`,
@@ -236,7 +235,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async unFollow(storeId: number): Promise<void> {
-    const id = readModel(() => idSegment(storeId));
+    const id = checkedId(storeId);
     const reply = await this.client.send({
       method: "GET",
       path: `/unfollow-store/${id}`,

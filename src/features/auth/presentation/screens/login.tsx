@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useNavigator, useRoute } from "@/core/navigation/navigator_view";
+import { useBack } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
@@ -43,8 +43,7 @@ const linkStyle = {
 export function LoginScreen() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const route = useRoute();
+  const back = useBack();
   const [formKey] = useState(() => new FormKey());
   const [rememberMe, setRememberMe] = useState(false);
 
@@ -56,10 +55,6 @@ export function LoginScreen() {
   const submit = () => {
     if (loading) return;
     if (formKey.validate()) bloc.add(new Login());
-  };
-  const back = () => {
-    if (route) navigator.popEntry(route.id);
-    else navigator.pop();
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left } from "@/core/error/failure_or";
-import { CacheFailure, type Failure, ServerFailure } from "@/core/error/failures";
+import { CacheFailure, type Failure, isRefusal } from "@/core/error/failures";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
@@ -32,11 +32,6 @@ export interface CartBudgeTarget {
   readonly state: AuthState;
   add(event: AuthEvent): void;
 }
-
-// A refusal is the back end's word and is followed by the state the page goes
-// back to; anything else (no reply, an unreadable reply, no stored user) ends
-// in the error state, so no page is left on its spinner.
-const isRefusal = (failure: Failure) => failure instanceof ServerFailure && failure.isRefusal;
 
 /**
  * The cart and checkout. Each page that needs one makes its own; it tells the
@@ -148,6 +143,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.sendCount(result.value.length);
   }
 
+  // A refusal is the back end's word and is followed by the state the page goes
+  // back to; anything else (no reply, an unreadable reply, no stored user) ends
+  // in the error state, so no page is left on its spinner.
   private fail(emit: Emitter<CartState>, failure: Failure, back: CartState | undefined): void {
     emit(new CartError(failure.message));
     if (back && isRefusal(failure)) emit(back);

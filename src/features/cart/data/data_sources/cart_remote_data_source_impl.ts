@@ -1,6 +1,6 @@
 import { formBody } from "@/core/network/form";
 import { acceptJson, type Headers } from "@/core/network/headers";
-import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
 import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
@@ -69,7 +69,7 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
 
   async deleteProductFromCart(cartItemId: number): Promise<void> {
     const auth = await userTokenHeader();
-    const path = `/cart/${readModel(() => idSegment(cartItemId))}`;
+    const path = `/cart/${checkedId(cartItemId)}`;
     const reply = await this.client.send({
       method: "DELETE",
       path,

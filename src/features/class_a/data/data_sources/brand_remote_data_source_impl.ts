@@ -1,7 +1,6 @@
 import { acceptJson, type Headers } from "@/core/network/headers";
-import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
-import { idSegment } from "@/core/network/path";
 import { optionalUserToken } from "@/features/store/data/data_sources/optional_user_token";
 import { ProductPaginateModel } from "@/features/store/data/models/product_paginate_model";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
@@ -10,9 +9,6 @@ import type { BrandGenderCategory } from "../../domain/entities/brand_gender_cat
 import { BrandGenderCategoryModel } from "../models/brand_gender_category_model";
 import { BrandModel } from "../models/brand_model";
 import type { BrandRemoteDataSource } from "./brand_remote_data_source";
-
-/** An id checked before it enters a path: a missing one fails the read before anything is sent. */
-const segment = (id: number | undefined) => readModel(() => idSegment(id));
 
 export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
@@ -26,7 +22,7 @@ export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
   }
 
   async getGendersCategories(brandId: number | undefined): Promise<BrandGenderCategory> {
-    const path = `/stores/brand-genders-categories/${segment(brandId)}`;
+    const path = `/stores/brand-genders-categories/${checkedId(brandId)}`;
     return this.get(path, acceptJson, BrandGenderCategoryModel.fromJson);
   }
 
@@ -34,7 +30,7 @@ export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
     brandId: number | undefined,
     genderId: number | undefined,
   ): Promise<ProductPaginate> {
-    const path = `/stores/brand-gender-products/${segment(brandId)}/${segment(genderId)}`;
+    const path = `/stores/brand-gender-products/${checkedId(brandId)}/${checkedId(genderId)}`;
     return this.get(path, acceptJson, ProductPaginateModel.fromJson);
   }
 
@@ -42,7 +38,7 @@ export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
     brandId: number | undefined,
     categoryId: number | undefined,
   ): Promise<ProductPaginate> {
-    const path = `/stores/brand-category-products/${segment(brandId)}/${segment(categoryId)}`;
+    const path = `/stores/brand-category-products/${checkedId(brandId)}/${checkedId(categoryId)}`;
     return this.get(path, acceptJson, ProductPaginateModel.fromJson);
   }
 

@@ -11,8 +11,6 @@ import {
   type FavoriteState,
 } from "./favorite_state";
 
-/** The back end answered and said no; anything else (no reply, no stored user) is not a refusal. */
-
 /** The user's favourite lists, and the hearts that add a product to one. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   constructor(private readonly repository: FavoriteRepository = new FavoriteRepositoryImpl()) {

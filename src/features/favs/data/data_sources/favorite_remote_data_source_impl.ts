@@ -1,8 +1,7 @@
 import { formBody } from "@/core/network/form";
 import { acceptJson, standardHeaders } from "@/core/network/headers";
-import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList, parseWhole } from "@/core/network/json_reader";
-import { idSegment } from "@/core/network/path";
 import { wholeText } from "@/core/utils/number_text";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
@@ -24,7 +23,7 @@ export class FavoriteRemoteDataSourceImpl implements FavoriteRemoteDataSource {
     const headers = { ...standardHeaders, ...(await userTokenHeader()) };
     // A product record without an id, or a stored list id that is not a whole
     // number, fails as an unreadable value: nothing is sent.
-    const productText = readModel(() => idSegment(productId));
+    const productText = checkedId(productId);
     const listText =
       listId === storedFavoriteListId
         ? await new AuthLocalDataSourceImpl().getFavListId()

@@ -24,8 +24,6 @@ import {
   ProductsLoaded,
 } from "./product_state";
 
-/** No reply came, or it could not be read: the back end never said no. */
-
 /**
  * Every product list of the catalogue and the brand pages, and the product
  * page: a first page from one of several sources, grown page by page at the

@@ -4,9 +4,8 @@ import {
   serviceTokenHeader,
   standardHeaders,
 } from "@/core/network/headers";
-import { HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asList, asObject, reqList } from "@/core/network/json_reader";
-import { idSegment } from "@/core/network/path";
 import { plainQuery } from "@/core/network/query";
 import { wholeText } from "@/core/utils/number_text";
 import type { Banner } from "../../domain/entities/banner";
@@ -35,9 +34,6 @@ import { StoreModel } from "../models/store_model";
 import { optionalUserToken } from "./optional_user_token";
 import { productFilterQuery } from "./product_filter_query";
 import type { StoreRemoteDataSource } from "./store_remote_data_source";
-
-/** An id checked before it enters a path: a missing one fails the read before anything is sent. */
-const segment = (id: number | undefined) => readModel(() => idSegment(id));
 
 const listOf =
   <T>(read: (item: unknown) => T) =>
@@ -70,7 +66,7 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
     categoryId: number | undefined,
     storeId: number | undefined,
   ): Promise<ProductPaginate> {
-    const path = `/stores/products/${segment(storeId)}/${segment(genderId)}/${segment(categoryId)}`;
+    const path = `/stores/products/${checkedId(storeId)}/${checkedId(genderId)}/${checkedId(categoryId)}`;
     return this.get(path, acceptJson, ProductPaginateModel.fromJson);
   }
 
@@ -88,7 +84,7 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
   }
 
   async getProduct(productId: number | undefined): Promise<ProductDetails> {
-    const path = `/product-details/${segment(productId)}`;
+    const path = `/product-details/${checkedId(productId)}`;
     return this.get(path, await this.optionalUser(), ProductDetailsModel.fromJson);
   }
 
@@ -101,7 +97,7 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
   }
 
   async getCollectionItem(collectionId: number | undefined): Promise<CollectionData[]> {
-    const path = `/collections/${segment(collectionId)}`;
+    const path = `/collections/${checkedId(collectionId)}`;
     return this.get(path, this.service(), listOf(CollectionDataModel.fromJson));
   }
 
@@ -122,7 +118,7 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
   }
 
   async getStoreDetails(storeId: number | undefined): Promise<StoreDetails> {
-    const path = `/stores/with-genders/${segment(storeId)}`;
+    const path = `/stores/with-genders/${checkedId(storeId)}`;
     return this.get(path, await this.optionalUser(), StoreDetailsModel.fromJson);
   }
 
@@ -175,7 +171,7 @@ function filterListPath(
   categoryId: number | undefined,
   storeId: number | undefined,
 ): string {
-  if (brandId !== undefined) return `/brand-${kind}/${segment(brandId)}/${segment(categoryId)}`;
-  if (storeId === undefined) return `/category-${kind}/${segment(categoryId)}`;
-  return `/category-store-${kind}/${segment(categoryId)}/${segment(storeId)}`;
+  if (brandId !== undefined) return `/brand-${kind}/${checkedId(brandId)}/${checkedId(categoryId)}`;
+  if (storeId === undefined) return `/category-${kind}/${checkedId(categoryId)}`;
+  return `/category-store-${kind}/${checkedId(categoryId)}/${checkedId(storeId)}`;
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useNavigator, useRoute } from "@/core/navigation/navigator_view";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, CloseIcon } from "@/core/presentation/widget/icons";
@@ -76,7 +76,7 @@ export function ProductView({ productId }: ProductScreenProps) {
   const cartBloc = useBloc(CartBloc);
   const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
-  const route = useRoute();
+  const back = useBack();
   const state = useBlocState(productBloc);
   // Every state of the cart redraws the page; what it shows does not change.
   useBlocState(cartBloc);
@@ -101,11 +101,6 @@ export function ProductView({ productId }: ProductScreenProps) {
     const first = product?.colors[0];
     if (first && selectedColorId.value === undefined) selectedColorId.value = first.id;
   }, [product, selectedColorId]);
-
-  const back = () => {
-    if (route) navigator.popEntry(route.id);
-    else navigator.pop();
-  };
 
   const add = () => {
     if (!authBloc.state.user) {
@@ -353,11 +348,7 @@ function Divider() {
 
 /** One product picture, large, over the page. */
 function ImageDialog({ path }: { path: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = () => {
-    if (route) navigator.popEntry(route.id);
-  };
+  const close = useBack();
   return (
     <div dir="rtl" style={{ position: "relative", background: colors.white }}>
       <NetworkImage src={path} width="100%" aspectRatio="4 / 5" fit="contain" eager />
