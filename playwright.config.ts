@@ -1,19 +1,16 @@
-import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
 
-// Never download a browser: Debian's chromium on PATH, or CHROMIUM_PATH.
-function chromiumPath(): string {
+// Never download a browser: CHROMIUM_PATH when set, else the Chromium that ships
+// inside the @sparticuz/chromium package (unpacked to the temp folder on first use).
+async function chromiumPath(): Promise<string> {
   const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
+    return fromSetting;
   }
-  throw new Error("chromium not found: install it or set CHROMIUM_PATH");
+  const { default: packaged } = await import("@sparticuz/chromium");
+  return packaged.executablePath();
 }
 
 const port = Number(process.env.E2E_PORT ?? 4179);
@@ -36,7 +33,7 @@ export default defineConfig({
     locale: "ar",
     serviceWorkers: "block",
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: await chromiumPath(),
       args: [
         "--disable-gpu",
         "--disable-quic",

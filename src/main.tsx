@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppBase } from "./core/presentation/screens/app_base";
+import { AppBase } from "@/app/app_base";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";

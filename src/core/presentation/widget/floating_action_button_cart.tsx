@@ -1,28 +1,26 @@
-import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { useBloc, useBlocState } from "../../bloc/react";
+import { useShellActions } from "../../app/shell/shell_actions";
+import { useNavigator } from "../../navigation/navigator_view";
 import { colors } from "../../theme/colors";
 import { u } from "../../theme/units";
-import { usePageContext } from "../../utils/use_page_context";
-import { Utils } from "../../utils/utils";
 import { CartCountBadge } from "./cart_count_badge";
 import { CartIcon } from "./icons";
 import "./widgets.css";
 
 /**
- * The round cart button of the catalogue pages, with the cart count of
- * `AuthBloc`'s state ("0" when it has none); a press runs `Utils.goToCart`.
+ * The round cart button of the catalogue pages, with the cart count that the
+ * shell keeps ("0" when it has none); a press runs the shell's cart action.
  * The page positions it.
  */
 export function FloatingActionButtonCart() {
-  const authBloc = useBloc(AuthBloc);
-  const state = useBlocState(authBloc);
-  const context = usePageContext();
+  const shell = useShellActions();
+  const count = shell.useCartCount();
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       aria-label="السلة"
       className="pressable"
-      onClick={() => Utils.goToCart(context)}
+      onClick={() => shell.goToCart(navigator)}
       style={{
         width: u(56),
         height: u(56),
@@ -37,7 +35,7 @@ export function FloatingActionButtonCart() {
     >
       <span style={{ position: "relative", display: "block" }}>
         <CartIcon size={20} />
-        <CartCountBadge count={state.cartCount ?? 0} />
+        <CartCountBadge count={count} />
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
+import { useShellActions } from "@/core/app/shell/shell_actions";
 import { useBloc } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
-import { HomeBase } from "@/core/presentation/screens/home_base";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
 import { colors } from "@/core/theme/colors";
@@ -14,6 +14,7 @@ import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcom
 export function Welcome2Screen() {
   const navigator = useNavigator();
   const authBloc = useBloc(AuthBloc);
+  const shell = useShellActions();
   return (
     <WelcomeLayout art={<ShoppingArt />}>
       <div style={{ alignSelf: "stretch", display: "flex", marginBottom: u(20) }}>
@@ -36,7 +37,7 @@ export function Welcome2Screen() {
           onPressed={() => void openLoginScreen(navigator, authBloc)}
         />
         {/* The guest's shell lies above this page; the sign-in state stays as it is. */}
-        <OutlineButton text="تخطي" onTap={() => void navigator.push(<HomeBase />)} />
+        <OutlineButton text="تخطي" onTap={() => shell.openGuestHome(navigator)} />
         <p style={{ margin: `${u(4)} 0 0`, fontSize: u(15), whiteSpace: "pre-wrap" }}>
           {"ليس لديك حساب؟ "}
           <button

@@ -1,21 +1,21 @@
 import { type ComponentType, useRef } from "react";
+import { HomeBottomBar } from "@/app/home_bottom_bar";
+import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
+import { CartTab } from "@/app/tabs/cart_tab";
+import { HomeTab as HomeTabPage } from "@/app/tabs/home_tab";
+import { ProfileTab } from "@/app/tabs/profile_tab";
+import { SearchTab } from "@/app/tabs/search_tab";
+import { StoresTab } from "@/app/tabs/stores_tab";
+import type { TabProps } from "@/app/tabs/tab_props";
+import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
+import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
+import { ChangeRoute } from "@/core/app/router_bloc/router_event";
+import { useBloc, useBlocState } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/navigator_view";
+import { colors } from "@/core/theme/colors";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
 import { openLoginScreen } from "@/features/auth/presentation/screens/login";
-import { DrawerBloc } from "../../app/drawer_bloc/drawer_bloc";
-import { RouterBloc } from "../../app/router_bloc/router_bloc";
-import { ChangeRoute } from "../../app/router_bloc/router_event";
-import { useBloc, useBlocState } from "../../bloc/react";
-import { useNavigator } from "../../navigation/navigator_view";
-import { colors } from "../../theme/colors";
-import { HomeBottomBar } from "./home_bottom_bar";
-import { type HomeTab, homeTabs, signedInTabs } from "./home_tabs";
-import { CartTab } from "./tabs/cart_tab";
-import { HomeTab as HomeTabPage } from "./tabs/home_tab";
-import { ProfileTab } from "./tabs/profile_tab";
-import { SearchTab } from "./tabs/search_tab";
-import { StoresTab } from "./tabs/stores_tab";
-import type { TabProps } from "./tabs/tab_props";
 
 const pages: Record<HomeTab, ComponentType<TabProps>> = {
   profile: ProfileTab,

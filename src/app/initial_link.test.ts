@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openInitialLink, productIdOfPath, resetInitialLink } from "./initial_link";
-import { Navigator } from "./navigator";
+import { openInitialLink, productIdOfPath, resetInitialLink } from "@/app/initial_link";
+import { Navigator } from "@/core/navigation/navigator";
 
 function fakeWindow(pathname: string) {
   return {

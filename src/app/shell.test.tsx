@@ -1,6 +1,9 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
+import { RootSwitch } from "@/app/app_base";
+import { AppShellActions } from "@/app/shell_actions";
+import { Utils } from "@/app/utils";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
 import { DrawerEvent } from "@/core/app/drawer_bloc/drawer_event";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
@@ -10,7 +13,7 @@ import { left, right } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
-import { Utils } from "@/core/utils/utils";
+import { FlushbarHost } from "@/core/presentation/widget/flushbar";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import {
   Authenticate,
@@ -22,8 +25,6 @@ import type { AuthRepository } from "@/features/auth/domain/repositories/auth_re
 import type { CartItem } from "@/features/cart/domain/entities/cart_item";
 import { platform } from "@/platform/platform";
 import type { FakeRemoteConfig } from "@/platform/remote_config/fake";
-import { FlushbarHost } from "../widget/flushbar";
-import { RootSwitch } from "./app_base";
 
 const sara: User = { id: 1, name: "سارة علي", addresses: [], city: { id: 2, name: "بنغازي" } };
 
@@ -64,7 +65,9 @@ async function renderShell(stored: Stored = {}, cartCount = 3) {
         <BlocValueProvider type={AuthBloc} value={authBloc}>
           <BlocValueProvider type={RouterBloc} value={routerBloc}>
             <BlocValueProvider type={DrawerBloc} value={drawerBloc}>
-              <NavigatorView root={<RootSwitch />} />
+              <AppShellActions>
+                <NavigatorView root={<RootSwitch />} />
+              </AppShellActions>
               <FlushbarHost />
             </BlocValueProvider>
           </BlocValueProvider>

@@ -1,9 +1,9 @@
+import { homeTabs } from "@/app/home_tabs";
+import type { RouterBloc } from "@/core/app/router_bloc/router_bloc";
+import { ChangeRoute } from "@/core/app/router_bloc/router_event";
+import type { Navigator } from "@/core/navigation/navigator";
 import type { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { openLoginScreen } from "@/features/auth/presentation/screens/login";
-import type { RouterBloc } from "../app/router_bloc/router_bloc";
-import { ChangeRoute } from "../app/router_bloc/router_event";
-import type { Navigator } from "../navigation/navigator";
-import { homeTabs } from "../presentation/screens/home_tabs";
 
 /** What a page hands to the app-wide actions: the page stack and the app-wide blocs. */
 export interface PageContext {

@@ -1,5 +1,5 @@
-import { colors } from "../../../theme/colors";
-import { u } from "../../../theme/units";
+import { colors } from "@/core/theme/colors";
+import { u } from "@/core/theme/units";
 
 /** One line of text in the middle of a tab's page. */
 export function TabNotice({

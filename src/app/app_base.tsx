@@ -1,4 +1,14 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { HomeBase } from "@/app/home_base";
+import { openInitialLink } from "@/app/initial_link";
+import { AppShellActions } from "@/app/shell_actions";
+import { SplashScreen } from "@/app/splash_screen";
+import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
+import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { Navigator } from "@/core/navigation/navigator";
+import { NavigatorProvider, NavigatorView, useNavigator } from "@/core/navigation/navigator_view";
+import { FlushbarHost } from "@/core/presentation/widget/flushbar";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { LaunchApp, SkipUpdate } from "@/features/auth/app/auth_bloc/auth_event";
 import {
@@ -13,15 +23,6 @@ import {
 import { Welcome1Screen } from "@/features/auth/presentation/screens/welcome1";
 import { Welcome2Screen } from "@/features/auth/presentation/screens/welcome2";
 import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
-import { DrawerBloc } from "../../app/drawer_bloc/drawer_bloc";
-import { RouterBloc } from "../../app/router_bloc/router_bloc";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../bloc/react";
-import { openInitialLink } from "../../navigation/initial_link";
-import { Navigator } from "../../navigation/navigator";
-import { NavigatorProvider, NavigatorView, useNavigator } from "../../navigation/navigator_view";
-import { FlushbarHost } from "../widget/flushbar";
-import { HomeBase } from "./home_base";
-import { SplashScreen } from "./splash_screen";
 
 // The launch is sent once per bloc, however often StrictMode mounts the root.
 const launched = new WeakSet<AuthBloc>();
@@ -76,10 +77,12 @@ export function AppBase() {
       <BlocProvider type={AuthBloc} create={() => new AuthBloc()}>
         <BlocProvider type={RouterBloc} create={() => new RouterBloc()}>
           <BlocProvider type={DrawerBloc} create={() => new DrawerBloc()}>
-            <FavoriteBlocProvider>
-              <NavigatorView root={<RootSwitch />} />
-              <FlushbarHost />
-            </FavoriteBlocProvider>
+            <AppShellActions>
+              <FavoriteBlocProvider>
+                <NavigatorView root={<RootSwitch />} />
+                <FlushbarHost />
+              </FavoriteBlocProvider>
+            </AppShellActions>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -1,5 +1,5 @@
+import type { Navigator } from "@/core/navigation/navigator";
 import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
-import type { Navigator } from "./navigator";
 
 const productPath = /^\/product\/(\d{1,15})\/?$/;
 

@@ -1,5 +1,5 @@
-import { TabNotice } from "./tab_notice";
-import type { TabProps } from "./tab_props";
+import { TabNotice } from "@/app/tabs/tab_notice";
+import type { TabProps } from "@/app/tabs/tab_props";
 
 /** The stores tab: only a notice for now. */
 export function StoresTab(_props: TabProps) {

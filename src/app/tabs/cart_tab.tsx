@@ -1,5 +1,5 @@
-import { TabPlaceholder } from "./tab_placeholder";
-import type { TabProps } from "./tab_props";
+import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
+import type { TabProps } from "@/app/tabs/tab_props";
 
 // Replaced by the tab's real page.
 export function CartTab(_props: TabProps) {

@@ -1,7 +1,7 @@
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
-import { AppLogo } from "../widget/app_logo";
-import "../widget/widgets.css";
+import { AppLogo } from "@/core/presentation/widget/app_logo";
+import { colors } from "@/core/theme/colors";
+import { u } from "@/core/theme/units";
+import "../core/presentation/widget/widgets.css";
 
 /** Shown while the app launches; no controls. */
 export function SplashScreen() {

@@ -1,9 +1,7 @@
 import type { ComponentType } from "react";
-import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { useBloc, useBlocState } from "../../bloc/react";
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
-import { CartCountBadge } from "../widget/cart_count_badge";
+import type { HomeTab } from "@/app/home_tabs";
+import { useBloc, useBlocState } from "@/core/bloc/react";
+import { CartCountBadge } from "@/core/presentation/widget/cart_count_badge";
 import {
   BagIcon,
   HomeIcon,
@@ -11,9 +9,11 @@ import {
   ProfileIcon,
   SearchCategoryIcon,
   StoreIcon,
-} from "../widget/icons";
-import type { HomeTab } from "./home_tabs";
-import "../widget/widgets.css";
+} from "@/core/presentation/widget/icons";
+import { colors } from "@/core/theme/colors";
+import { u } from "@/core/theme/units";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import "../core/presentation/widget/widgets.css";
 
 interface BarItem {
   readonly label: string;
