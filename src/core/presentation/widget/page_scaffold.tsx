@@ -1,0 +1,104 @@
+import type { ReactNode } from "react";
+import { BackArrowIcon } from "./icons";
+import styles from "./page_scaffold.module.css";
+
+export interface PageScaffoldProps {
+  /** The bar's title; none leaves the middle of the bar empty. */
+  readonly title?: string;
+  /** Shows the back arrow ("رجوع") and runs this on a press. */
+  readonly onBack?: () => void;
+  /** Controls at the end of the bar (search, cart, filter…). */
+  readonly actions?: ReactNode;
+  /** Replaces the whole bar; `title`, `onBack` and `actions` are then unused. */
+  readonly bar?: ReactNode;
+  /** Grey ground instead of white. */
+  readonly grey?: boolean;
+  /** The body scrolls by default; a page that scrolls its own lists turns this off. */
+  readonly scroll?: boolean;
+  readonly bodyClassName?: string;
+  /** Floating content over the body (a bottom button, the cart button). */
+  readonly overlay?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of a pushed page: a right-to-left column with the app bar in a
+ * header landmark and the content in main.
+ */
+export function PageScaffold({
+  title,
+  onBack,
+  actions,
+  bar,
+  grey,
+  scroll = true,
+  bodyClassName,
+  overlay,
+  children,
+}: PageScaffoldProps) {
+  return (
+    <div dir="rtl" className={grey ? `${styles.page} ${styles.grey}` : styles.page}>
+      {bar ?? <PageAppBar title={title} onBack={onBack} actions={actions} />}
+      <main
+        className={[styles.body, scroll ? "" : styles.fixedBody, bodyClassName ?? ""]
+          .filter(Boolean)
+          .join(" ")}
+      >
+        {children}
+      </main>
+      {overlay}
+    </div>
+  );
+}
+
+/** The app bar: back arrow at the start, the title centred, actions at the end. */
+export function PageAppBar({
+  title,
+  onBack,
+  actions,
+}: Pick<PageScaffoldProps, "title" | "onBack" | "actions">) {
+  return (
+    <header className={styles.bar}>
+      <div className={styles.slot}>
+        {onBack && (
+          <button
+            type="button"
+            aria-label="رجوع"
+            className={`${styles.iconButton} pressable`}
+            onClick={onBack}
+          >
+            <BackArrowIcon size={24} />
+          </button>
+        )}
+      </div>
+      {title !== undefined ? (
+        <h1 className={styles.title}>{title}</h1>
+      ) : (
+        <div className={styles.title} />
+      )}
+      <div className={`${styles.slot} ${styles.slotEnd}`}>{actions}</div>
+    </header>
+  );
+}
+
+/** A round icon-only control for the app bar; `label` is its Arabic name. */
+export function BarIconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`${styles.iconButton} pressable`}
+      onClick={onPress}
+    >
+      {children}
+    </button>
+  );
+}
