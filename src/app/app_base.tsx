@@ -20,8 +20,10 @@ import {
   CartBudgeUpdate,
   UpdateState,
 } from "@/features/auth/app/auth_bloc/auth_state";
+import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth_repository_impl";
 import { Welcome1Screen } from "@/features/auth/presentation/screens/welcome1";
 import { Welcome2Screen } from "@/features/auth/presentation/screens/welcome2";
+import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
 
 // The launch is sent once per bloc, however often StrictMode mounts the root.
@@ -74,7 +76,10 @@ export function AppBase() {
   }, []);
   return (
     <NavigatorProvider navigator={navigator}>
-      <BlocProvider type={AuthBloc} create={() => new AuthBloc()}>
+      <BlocProvider
+        type={AuthBloc}
+        create={() => new AuthBloc(new AuthRepositoryImpl(), new CartRepositoryImpl())}
+      >
         <BlocProvider type={RouterBloc} create={() => new RouterBloc()}>
           <BlocProvider type={DrawerBloc} create={() => new DrawerBloc()}>
             <AppShellActions>

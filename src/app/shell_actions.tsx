@@ -3,6 +3,7 @@ import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { type ShellActions, ShellActionsProvider } from "@/core/app/shell/shell_actions";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
 import { HomeBase } from "./home_base";
 import { Utils } from "./utils";
 
@@ -19,6 +20,9 @@ export function AppShellActions({ children }: { children: ReactNode }) {
       goToCart: (navigator) => Utils.goToCart({ navigator, authBloc, routerBloc }),
       useCartCount,
       openGuestHome: (navigator) => void navigator.push(<HomeBase />),
+      openProduct: (navigator, productId) => void openProductScreen(navigator, productId),
+      // The orders list comes with the orders pages.
+      openOrders: () => {},
     }),
     [authBloc, routerBloc],
   );

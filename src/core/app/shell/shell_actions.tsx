@@ -13,6 +13,10 @@ export interface ShellActions {
   useCartCount(): number;
   /** Opens the home shell for a guest above the current page, sign-in state unchanged. */
   openGuestHome(navigator: Navigator): void;
+  /** Pushes a product's page (for the features below the catalogue, such as the cart). */
+  openProduct(navigator: Navigator, productId: number): void;
+  /** Pushes the signed-in user's orders list (for the profile tab, below the orders feature). */
+  openOrders(navigator: Navigator): void;
 }
 
 const ShellActionsContext = createContext<ShellActions | null>(null);

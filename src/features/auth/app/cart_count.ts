@@ -1,7 +1,18 @@
-import type { CartRepository } from "@/features/cart/domain/repositories/cart_repository";
+import { type FailureOr, right } from "@/core/error/failure_or";
 
-/** The one cart operation the account state machines need: the badge's count. */
-export type CartCounter = Pick<CartRepository, "getCartItems">;
+/**
+ * The one cart operation the account state machines need: the badge's count.
+ * The cart feature sits above accounts, so the app's composition root hands
+ * its repository in.
+ */
+export interface CartCounter {
+  getCartItems(): Promise<FailureOr<readonly unknown[]>>;
+}
+
+/** Counts nothing: for a bloc made without a cart (tests of the account pages). */
+export const noCart: CartCounter = {
+  getCartItems: async () => right([]),
+};
 
 /**
  * The number of items in the signed-in user's cart. Whatever goes wrong (a

@@ -1,12 +1,11 @@
 import { Bloc } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
-import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { platform } from "@/platform/platform";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { City } from "../../domain/entities/city";
 import type { User } from "../../domain/entities/user";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
-import { type CartCounter, countCartItems } from "../cart_count";
+import { type CartCounter, countCartItems, noCart } from "../cart_count";
 import {
   type AuthEvent,
   Authenticate,
@@ -80,7 +79,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   constructor(
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
-    private readonly cartRepository: CartCounter = new CartRepositoryImpl(),
+    /** The cart, for the badge; the sign-in and sign-up machines over this bloc count with it too. */
+    readonly cartRepository: CartCounter = noCart,
   ) {
     super(new AppLaunching());
 

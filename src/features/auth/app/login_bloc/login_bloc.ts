@@ -2,7 +2,6 @@ import { Bloc } from "@/core/bloc/bloc";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { withoutLeadingZero } from "@/core/utils/phone";
-import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import type { AuthBloc } from "../auth_bloc/auth_bloc";
@@ -22,7 +21,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     readonly authBloc: AuthBloc,
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
-    private readonly cartRepository: CartCounter = new CartRepositoryImpl(),
+    private readonly cartRepository: CartCounter = authBloc.cartRepository,
   ) {
     super(new LoginInitial());
 

@@ -1,5 +1,5 @@
+import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import { asObject, optInt, optNum, optObject, optText } from "@/core/network/json_reader";
-import { FirstMediaModel } from "@/features/store/data/models/first_media_model";
 import type { Product } from "../../domain/entities/product";
 import { intFromText } from "./cart_reader";
 import { CartStoreModel } from "./store_model";

@@ -1,5 +1,5 @@
+import type { FirstMedia } from "@/core/catalogue/first_media";
 import type { Numeric } from "@/core/utils/number_text";
-import type { FirstMedia } from "@/features/store/domain/entities/first_media";
 import type { CartStore } from "./store";
 
 /** The product of a cart item. */

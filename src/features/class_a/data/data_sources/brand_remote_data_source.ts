@@ -1,5 +1,5 @@
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
-import type { Brand } from "../../domain/entities/brand";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 
 /** The class A brand requests; each throws `ServerException` when the back end refuses. */

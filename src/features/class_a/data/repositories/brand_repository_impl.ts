@@ -1,6 +1,6 @@
 import { type FailureOr, guard } from "@/core/error/failure_or";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
-import type { Brand } from "../../domain/entities/brand";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 import type { BrandRepository } from "../../domain/repositories/brand_repository";
 import type { BrandRemoteDataSource } from "../data_sources/brand_remote_data_source";

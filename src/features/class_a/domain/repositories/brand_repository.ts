@@ -1,6 +1,6 @@
 import type { FailureOr } from "@/core/error/failure_or";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
-import type { Brand } from "../entities/brand";
 import type { BrandGenderCategory } from "../entities/brand_gender_category";
 
 // Ids typed `number | undefined` come from records whose id may be missing;

@@ -1,3 +1,5 @@
+import { reqCurrencyBase, reqNumericText } from "@/core/catalogue/catalogue_reader";
+import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import {
   asObject,
   optInt,
@@ -7,8 +9,6 @@ import {
   reqInt,
   reqText,
 } from "@/core/network/json_reader";
-import { reqCurrencyBase, reqNumericText } from "@/features/store/data/models/catalogue_reader";
-import { FirstMediaModel } from "@/features/store/data/models/first_media_model";
 import type { FavoriteProduct } from "../../domain/entities/product";
 
 export type FavoriteProductModel = FavoriteProduct;

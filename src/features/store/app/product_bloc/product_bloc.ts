@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import type { FailureOr } from "@/core/error/failure_or";
-import { type Failure, isUnanswered } from "@/core/error/failures";
-import { BrandRepositoryImpl } from "@/features/class_a/data/repositories/brand_repository_impl";
-import type { BrandRepository } from "@/features/class_a/domain/repositories/brand_repository";
+import { type FailureOr, left } from "@/core/error/failure_or";
+import { type Failure, isUnanswered, ServerFailure } from "@/core/error/failures";
+import { unexpectedReplyText } from "@/core/error/texts";
 import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { StoreRepository } from "../../domain/repositories/store_repository";
@@ -29,13 +28,36 @@ import {
  * page: a first page from one of several sources, grown page by page at the
  * end of the grid, or one product's details.
  */
+/**
+ * The brand product lists this machine also pages through. The brand pages
+ * sit above the catalogue and hand their repository in; a machine made
+ * without one answers brand events with the "unexpected" failure.
+ */
+export interface BrandProductsSource {
+  getProductsByBrandIdGenderId(
+    brandId: number | undefined,
+    genderId: number | undefined,
+  ): Promise<FailureOr<ProductPaginate>>;
+  getProductsByBrandIdCategoryId(
+    brandId: number | undefined,
+    categoryId: number | undefined,
+  ): Promise<FailureOr<ProductPaginate>>;
+}
+
+const noBrands: BrandProductsSource = {
+  getProductsByBrandIdGenderId: async () =>
+    left(new ServerFailure(unexpectedReplyText, "unexpected")),
+  getProductsByBrandIdCategoryId: async () =>
+    left(new ServerFailure(unexpectedReplyText, "unexpected")),
+};
+
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   /** A next page is being read. */
   private loadingMore = false;
 
   constructor(
     private readonly storeRepository: StoreRepository = new StoreRepositoryImpl(),
-    private readonly brandRepository: BrandRepository = new BrandRepositoryImpl(),
+    private readonly brandRepository: BrandProductsSource = noBrands,
   ) {
     super(new ProductLoading());
     this.on(GetProducts, (event, emit) =>

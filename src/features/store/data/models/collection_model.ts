@@ -1,8 +1,12 @@
+import {
+  optNumberOrText,
+  reqCurrencyBase,
+  reqNumberOrText,
+} from "@/core/catalogue/catalogue_reader";
+import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import { asObject, optInt, optText, reqObject } from "@/core/network/json_reader";
 import { whole } from "@/core/utils/number_text";
 import type { Collection } from "../../domain/entities/collection";
-import { optNumberOrText, reqCurrencyBase, reqNumberOrText } from "./catalogue_reader";
-import { FirstMediaModel } from "./first_media_model";
 
 export type CollectionModel = Collection;
 

@@ -1,6 +1,6 @@
+import { optIntText } from "@/core/catalogue/catalogue_reader";
 import { asObject, optInt } from "@/core/network/json_reader";
 import type { Colors } from "../../domain/entities/colors";
-import { optIntText } from "./catalogue_reader";
 
 export type ColorsModel = Colors;
 

@@ -1,6 +1,6 @@
+import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import { asObject, reqInt, reqObject, reqText } from "@/core/network/json_reader";
 import type { ItemCollection } from "../../domain/entities/item_collection";
-import { FirstMediaModel } from "./first_media_model";
 
 export type ItemCollectionModel = ItemCollection;
 

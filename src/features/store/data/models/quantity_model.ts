@@ -1,6 +1,6 @@
+import { optIntText } from "@/core/catalogue/catalogue_reader";
 import { asObject, optInt, optText } from "@/core/network/json_reader";
 import type { Quantity } from "../../domain/entities/quantity";
-import { optIntText } from "./catalogue_reader";
 
 export type QuantityModel = Quantity;
 

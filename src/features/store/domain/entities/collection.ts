@@ -1,5 +1,5 @@
+import type { FirstMedia } from "@/core/catalogue/first_media";
 import type { Numeric } from "@/core/utils/number_text";
-import type { FirstMedia } from "./first_media";
 
 /** One related product shown under the product details. */
 export interface Collection {

@@ -1,4 +1,4 @@
-import type { FirstMedia } from "./first_media";
+import type { FirstMedia } from "@/core/catalogue/first_media";
 
 /** One product of a curated collection. */
 export interface ItemCollection {

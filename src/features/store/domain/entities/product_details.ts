@@ -1,9 +1,9 @@
+import type { FirstMedia } from "@/core/catalogue/first_media";
 import type { Numeric } from "@/core/utils/number_text";
 import type { CartStore } from "@/features/cart/domain/entities/store";
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { Collection } from "./collection";
 import type { Color } from "./color";
-import type { FirstMedia } from "./first_media";
 import type { Size } from "./size";
 
 /** The full details of one product; the page that asked for them knows its id. */

@@ -1,8 +1,8 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useRef } from "react";
+import type { FirstMedia } from "@/core/catalogue/first_media";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
-import type { FirstMedia } from "../../domain/entities/first_media";
 
 export interface ProductImageCarouselProps {
   medias: readonly FirstMedia[];

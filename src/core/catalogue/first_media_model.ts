@@ -1,6 +1,6 @@
+import { optIntText } from "@/core/catalogue/catalogue_reader";
+import type { FirstMedia } from "@/core/catalogue/first_media";
 import { asObject, optText } from "@/core/network/json_reader";
-import type { FirstMedia } from "../../domain/entities/first_media";
-import { optIntText } from "./catalogue_reader";
 
 export type FirstMediaModel = FirstMedia;
 
