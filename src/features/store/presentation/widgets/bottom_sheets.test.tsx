@@ -36,7 +36,7 @@ describe("SortBottomSheet", () => {
       act(() => void openSortBottomSheet(navigator, order, withIt));
       const radios = screen.getAllByRole("radio");
       expect(radios).toHaveLength(n);
-      expect(radios[0]).toHaveAttribute("aria-checked", "true");
+      expect(radios[0]).toBeChecked();
       fireEvent.click(screen.getByRole("radio", { name: "السعر- الاقل الى الاعلى" }));
       expect(order.value).toBe(3);
       expect(navigator.depth).toBe(0);

@@ -125,6 +125,7 @@ export function FilterBottomSheet({
       <div className={styles.sizes}>
         {loaded.sizes.map((size, i) => (
           <RowButton
+            // biome-ignore lint/suspicious/noArrayIndexKey: sizes are bare texts that may repeat
             key={`${size.size ?? ""}-${i}`}
             pressed={filterBloc.selectedSizes.includes(size.size)}
             onPress={() => send(new SelectSize(size.size))}

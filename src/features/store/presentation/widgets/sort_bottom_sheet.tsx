@@ -1,3 +1,4 @@
+import { useId } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack } from "@/core/navigation/navigator_view";
 import { Notch } from "@/core/presentation/widget/notch";
@@ -39,15 +40,18 @@ export function openSortBottomSheet(
 export function SortBottomSheet({ sortOrder, withImmediateDelivery }: SortBottomSheetProps) {
   const current = useNotifierValue(sortOrder);
   const close = useBack();
+  const group = useId();
   const choices = withImmediateDelivery ? sortChoices : sortChoices.slice(0, 3);
   return (
     <div dir="rtl" className={styles.sheet}>
       <Notch />
       <h2 className={styles.title}>{sortSheetTitle}</h2>
-      <div role="radiogroup" aria-label={sortSheetTitle} className={styles.choices}>
+      <fieldset className={styles.choices}>
+        <legend className="visually-hidden">{sortSheetTitle}</legend>
         {choices.map((choice) => (
           <SortItem
             key={choice.value}
+            name={group}
             label={choice.label}
             isSelected={current === choice.value}
             onPress={() => {
@@ -56,7 +60,7 @@ export function SortBottomSheet({ sortOrder, withImmediateDelivery }: SortBottom
             }}
           />
         ))}
-      </div>
+      </fieldset>
     </div>
   );
 }
