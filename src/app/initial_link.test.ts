@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openInitialLink, productIdOfPath, resetInitialLink } from "@/app/initial_link";
+import {
+  openInitialLink,
+  productIdOfPath,
+  resetInitialLink,
+  storeIdOfPath,
+} from "@/app/initial_link";
 import { Navigator } from "@/core/navigation/navigator";
 
 function fakeWindow(pathname: string) {
@@ -24,6 +29,24 @@ describe("the address the app was opened with", () => {
     ["/", null],
   ])("%s → %s", (path, id) => {
     expect(productIdOfPath(path)).toBe(id);
+  });
+
+  it.each([
+    ["/store/3", 3],
+    ["/store/3/", 3],
+    ["/store/0", null],
+    ["/store/3x", null],
+    ["/product/3", null],
+  ])("store address %s → %s", (path, id) => {
+    expect(storeIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the store page for a store address, and leaves the link behind", async () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/store/2");
+    openInitialLink(navigator, win);
+    await vi.waitFor(() => expect(navigator.depth).toBe(1));
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
   });
 
   it("opens the product page once per run and leaves the link behind", () => {

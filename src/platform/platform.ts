@@ -5,6 +5,9 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { EmailComposer } from "./email";
+import { FakeEmailComposer } from "./email/fake";
+import { WebEmailComposer } from "./email/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
@@ -26,6 +29,7 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
+  readonly email: EmailComposer;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -41,6 +45,7 @@ export function fakePlatform(): Platform {
     }),
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
+    email: new FakeEmailComposer(),
   };
 }
 
@@ -58,6 +63,8 @@ function choosePlatform(): Platform {
     remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
+    // The browser hands mailto: to the device's mail app, demo included.
+    email: typeof document === "undefined" ? fakes.email : new WebEmailComposer(),
   };
 }
 
