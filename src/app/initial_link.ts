@@ -1,5 +1,15 @@
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
-import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
+
+const openStoreGenderScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/store_gender_screen"),
+  (m) => m.openStoreGenderScreen,
+);
 
 const productPath = /^\/product\/(\d{1,15})\/?$/;
 const storePath = /^\/store\/(\d{1,15})\/?$/;
@@ -37,11 +47,8 @@ export function openInitialLink(navigator: Navigator, win: Window = window): voi
   if (productId === null && storeId === null) return;
   win.history.replaceState(win.history.state, "", "/");
   if (productId !== null) void openProductScreen(navigator, productId);
-  // The store page's code loads on demand; its openers pass no name.
-  else if (storeId !== null)
-    void import("@/features/store/presentation/screens/store_gender_screen").then((m) =>
-      m.openStoreGenderScreen(navigator, storeId, ""),
-    );
+  // The store page's openers pass no name.
+  else if (storeId !== null) void openStoreGenderScreen(navigator, storeId, "");
 }
 
 /** Tests start each run afresh. */

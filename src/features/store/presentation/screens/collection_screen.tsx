@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -8,7 +9,6 @@ import { pageClient } from "../../data/data_sources/page_client";
 import { StoreRemoteDataSourceImpl } from "../../data/data_sources/store_remote_data_source_impl";
 import type { CollectionData } from "../../domain/entities/collection_data";
 import { failureText } from "../hooks/failure_text";
-import { useOpenOnce } from "../hooks/open_once";
 import { usePageSignal } from "../hooks/use_page_signal";
 import styles from "./collection_screen.module.css";
 
@@ -16,6 +16,12 @@ import styles from "./collection_screen.module.css";
  * Opens a collection's page. `title` is the collection's description ("-"
  * when it has none); its last character is the home row's code and is not shown.
  */
+
+const openProductScreen = lazyOpener(
+  () => import("./product_screen"),
+  (m) => m.openProductScreen,
+);
+
 export function openCollectionScreen(
   navigator: Navigator,
   id: number,
@@ -39,7 +45,6 @@ export function CollectionScreen({ id, title }: CollectionScreenProps) {
   const back = useBack();
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const open = useOpenOnce();
   const [collections, setCollections] = useState<readonly CollectionData[]>([]);
   const started = useRef(false);
 
@@ -68,12 +73,7 @@ export function CollectionScreen({ id, title }: CollectionScreenProps) {
             <button
               type="button"
               className={styles.cell}
-              onClick={() =>
-                open(async () => {
-                  const { openProductScreen } = await import("./product_screen");
-                  return openProductScreen(navigator, item.id);
-                })
-              }
+              onClick={() => void openProductScreen(navigator, item.id)}
             >
               <NetworkImage
                 src={item.firstMedia.path}

@@ -1,4 +1,5 @@
 import { type UIEvent, useEffect, useMemo, useRef, useState } from "react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -14,7 +15,6 @@ import type { FilterColor } from "../../domain/entities/filter_color";
 import type { ProductMain } from "../../domain/entities/product_main";
 import { sortProducts } from "../../domain/entities/product_sort_order";
 import { failureText } from "../hooks/failure_text";
-import { useOpenOnce } from "../hooks/open_once";
 import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { usePageSignal } from "../hooks/use_page_signal";
 import {
@@ -27,6 +27,11 @@ import {
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
 import styles from "./filter_products_screen.module.css";
+
+const openProductScreen = lazyOpener(
+  () => import("./product_screen"),
+  (m) => m.openProductScreen,
+);
 
 export interface FilterProductsScreenProps {
   /** The category whose products are listed (the category callers). */
@@ -65,7 +70,6 @@ export function FilterProductsScreen({
   const back = useBack();
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const open = useOpenOnce();
   const favorite = useFavoriteHeart();
   const [sortOrder] = useState(() => new ValueNotifier(1));
   const [choices] = useState(() => new ValueNotifier<FilterProductsChoices>(noChoices));
@@ -174,11 +178,7 @@ export function FilterProductsScreen({
                   onFavorite={() => favorite(product.id)}
                   onOpen={() => {
                     const id = product.id;
-                    if (id === undefined) return;
-                    open(async () => {
-                      const { openProductScreen } = await import("./product_screen");
-                      return openProductScreen(navigator, id);
-                    });
+                    if (id !== undefined) void openProductScreen(navigator, id);
                   }}
                 />
               </li>

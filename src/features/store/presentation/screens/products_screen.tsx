@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
@@ -28,7 +29,6 @@ import type { Category } from "../../domain/entities/category";
 import type { ProductMain } from "../../domain/entities/product_main";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import { sortProducts } from "../../domain/entities/product_sort_order";
-import { useOpenOnce } from "../hooks/open_once";
 import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { openFilterBottomSheet } from "../widgets/filter_bottom_sheet";
 import { ProductGridCell } from "../widgets/product_grid_cell";
@@ -42,6 +42,12 @@ import styles from "./products_screen.module.css";
  * state machines of its own: the product pages, the filter's lists and
  * choices (from the category-and-store lists), and the search bar.
  */
+
+const openProductScreen = lazyOpener(
+  () => import("./product_screen"),
+  (m) => m.openProductScreen,
+);
+
 export function openProductsScreen(
   navigator: Navigator,
   category: Category,
@@ -225,7 +231,6 @@ function ProductGrid({
   const filterBloc = useBloc(FilterBloc);
   const searchState = useBlocState(searchBloc);
   const navigator = useNavigator();
-  const open = useOpenOnce();
   const favorite = useFavoriteHeart();
   const sort = useNotifierValue(sortOrder);
   const scroller = useRef<HTMLDivElement>(null);
@@ -290,11 +295,7 @@ function ProductGrid({
 
   const openProduct = (product: ProductMain) => {
     const id = product.id;
-    if (id === undefined) return;
-    open(async () => {
-      const { openProductScreen } = await import("./product_screen");
-      return openProductScreen(navigator, id);
-    });
+    if (id !== undefined) void openProductScreen(navigator, id);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { settings } from "@/core/config/settings";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -9,7 +10,6 @@ import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { openLoginScreen } from "@/features/auth/presentation/screens/login";
 import { platform } from "@/platform/platform";
 import { StoreDetailsBloc } from "../../app/store_details_bloc/store_details_bloc";
 import {
@@ -24,6 +24,11 @@ import {
 import type { StoreDetails } from "../../domain/entities/store_details";
 import { AboutStore } from "../widgets/about_store";
 import styles from "./store_details_screen.module.css";
+
+const openLoginScreen = lazyOpener(
+  () => import("@/features/auth/presentation/screens/login"),
+  (m) => m.openLoginScreen,
+);
 
 export const followText = "متابعة";
 export const unfollowText = "الغاء المتابعة";

@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -17,10 +18,18 @@ import {
 import type { Category } from "../../domain/entities/category";
 import type { Gender } from "../../domain/entities/gender";
 import type { StoreDetails } from "../../domain/entities/store_details";
-import { useOpenOnce } from "../hooks/open_once";
 import { CategoryContainer } from "../widgets/category_container";
 import { EmptyStoreArt } from "../widgets/empty_store_art";
 import styles from "./store_gender_screen.module.css";
+
+const openStoreDetailsScreen = lazyOpener(
+  () => import("./store_details_screen"),
+  (m) => m.openStoreDetailsScreen,
+);
+const openProductsScreen = lazyOpener(
+  () => import("./products_screen"),
+  (m) => m.openProductsScreen,
+);
 
 export const emptyStoreText = "يتم الان العمل علي إضافة المنتجات";
 export const retryText = "إعادة المحاولة";
@@ -60,22 +69,14 @@ function StoreGenderView({ storeId, name }: StoreGenderScreenProps) {
   const state = useBlocState(bloc);
   const back = useBack();
   const navigator = useNavigator();
-  const open = useOpenOnce();
   useBlocListener(bloc, (next) => {
     if (next instanceof StoreDetailsError) buildFlushbar(next.message).show();
   });
   const details = state instanceof StoreDetailsLoaded ? state.storeDetails : null;
 
-  const openDetails = (loaded: StoreDetails) =>
-    open(async () => {
-      const { openStoreDetailsScreen } = await import("./store_details_screen");
-      return openStoreDetailsScreen(navigator, loaded);
-    });
+  const openDetails = (loaded: StoreDetails) => void openStoreDetailsScreen(navigator, loaded);
   const openCategory = (category: Category, gender: Gender) =>
-    open(async () => {
-      const { openProductsScreen } = await import("./products_screen");
-      return openProductsScreen(navigator, category, gender.id, storeId);
-    });
+    void openProductsScreen(navigator, category, gender.id, storeId);
 
   let body = <LoadingWidget />;
   if (details) body = <GenderTabs details={details} onOpenCategory={openCategory} />;
