@@ -102,8 +102,12 @@ export interface ProductsScreenProps {
   storeId: number;
 }
 
-/** A grid cell is 160 design units wide to 242 high; columns and rows are 4 pixels apart. */
-const cellRatio = 242 / 160;
+/**
+ * Rows take the height of their cards (measured as they are drawn); until
+ * then a row is guessed from the card's picture, which is most of it.
+ * Columns and rows are 4 pixels apart.
+ */
+const cardRatio = 222 / 170;
 const cellGap = 4;
 
 /**
@@ -249,7 +253,7 @@ function ProductGrid({
     if (!el) return;
     const measure = () => {
       const cellWidth = (el.clientWidth - cellGap) / 2;
-      setRowHeight(Math.round(cellWidth * cellRatio) + cellGap);
+      setRowHeight(Math.round(cellWidth * cardRatio));
       setGridTop(el.offsetTop);
     };
     measure();
@@ -331,9 +335,10 @@ function ProductGrid({
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
             className={styles.row}
             style={{
-              height: rowHeight - cellGap,
               transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
             }}
           >

@@ -15,7 +15,7 @@ export interface ProductGridCellProps {
  */
 export function ProductGridCell({ product, onOpen, onFavorite }: ProductGridCellProps) {
   return (
-    <div className={styles.cell}>
+    <div className={styles.cell} data-product-id={product.id}>
       <button
         type="button"
         className={styles.open}
