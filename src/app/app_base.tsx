@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { HomeBase } from "@/app/home_base";
 import { openInitialLink } from "@/app/initial_link";
 import { AppShellActions } from "@/app/shell_actions";
@@ -6,8 +6,12 @@ import { SplashScreen } from "@/app/splash_screen";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { Navigator } from "@/core/navigation/navigator";
-import { NavigatorProvider, NavigatorView, useNavigator } from "@/core/navigation/navigator_view";
+import {
+  NavigatorProvider,
+  NavigatorView,
+  useNavigator,
+  useOwnNavigator,
+} from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { LaunchApp, SkipUpdate } from "@/features/auth/app/auth_bloc/auth_event";
@@ -70,7 +74,7 @@ export function RootSwitch() {
 
 /** The root view: the app-wide blocs, the page stack and the message bar. */
 export function AppBase() {
-  const [navigator] = useState(() => new Navigator());
+  const navigator = useOwnNavigator();
   useEffect(() => {
     lockPortrait();
   }, []);
