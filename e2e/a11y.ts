@@ -30,7 +30,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
 export const test = base.extend<{ accessibleAtEnd: undefined }>({
   accessibleAtEnd: [
     async ({ page }, use, testInfo) => {
-      await use();
+      await use(undefined);
       if (testInfo.status !== testInfo.expectedStatus) return;
       if (page.isClosed() || page.url() === "about:blank") return;
       await expectAccessible(page, "the page the test ends on");
