@@ -186,4 +186,57 @@ describe("HttpClient", () => {
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject({ kind: "offline", message: noConnectionText });
   });
+
+  it("gives up on a request unanswered after 30 s with the offline failure, and aborts it", async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const fetchImpl = vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const http = new HttpClient(() => "http://h", fetchImpl);
+      const sent = http.send({ method: "GET", path: "/store-state", headers: {} }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await sent;
+      expect(error).toBeInstanceOf(ServerException);
+      expect(error).toMatchObject({ kind: "offline", message: noConnectionText });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("counts a reply body that stops coming within the limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const http = new HttpClient(
+        () => "http://h",
+        async () => new Response(new ReadableStream({ start() {} })),
+        1_000,
+      );
+      const sent = http.send({ method: "GET", path: "/x", headers: {} }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await sent).toMatchObject({ kind: "offline", message: noConnectionText });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps a reply that arrives just within the limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const http = new HttpClient(
+        () => "http://h",
+        () => new Promise((resolve) => setTimeout(() => resolve(new Response("{}")), 29_000)),
+      );
+      const sent = http.send({ method: "GET", path: "/x", headers: {} });
+      await vi.advanceTimersByTimeAsync(29_000);
+      await expect(sent).resolves.toEqual({ status: 200, text: "{}" });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

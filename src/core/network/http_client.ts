@@ -21,15 +21,20 @@ export interface RawReply {
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
+/** How long a request may take, reply body included, before it counts as never answered. */
+export const requestTimeLimitMs = 30_000;
+
 /**
- * Sends one request. A reply that never arrives becomes a `ServerException`
- * of kind "offline" with the fixed text, so that no raw network error climbs
- * above the data layer.
+ * Sends one request. A reply that never arrives, or not within the time
+ * limit, becomes a `ServerException` of kind "offline" with the fixed text,
+ * so that no raw network error climbs above the data layer and no page waits
+ * for good.
  */
 export class HttpClient {
   constructor(
     private readonly baseUrl: () => string = () => settings().apiBaseUrl,
     private readonly fetchImpl: FetchLike = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: number = requestTimeLimitMs,
   ) {}
 
   url(path: string): string {
@@ -45,13 +50,27 @@ export class HttpClient {
         if (name.toLowerCase() === "content-type") delete headers[name];
       }
     }
-    const init: RequestInit = { method: request.method, headers };
+    const abort = new AbortController();
+    const init: RequestInit = { method: request.method, headers, signal: abort.signal };
     if (request.body !== undefined && request.method !== "GET") init.body = request.body;
-    try {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Settles the race even when the fetch in use ignores the abort.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error("time limit"));
+      }, this.timeLimitMs);
+    });
+    const answered = (async () => {
       const response = await this.fetchImpl(this.url(request.path), init);
       return { status: response.status, text: await response.text() };
+    })();
+    try {
+      return await Promise.race([answered, timedOut]);
     } catch {
       throw new ServerException(noConnectionText, "offline");
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
