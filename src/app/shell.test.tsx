@@ -12,6 +12,7 @@ import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { BlocValueProvider } from "@/core/bloc/react";
 import { left, right } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
+import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
@@ -77,6 +78,7 @@ async function renderShell(stored: Stored = {}, cartCount = 3) {
     </StrictMode>,
   );
   await act(() => authBloc.settled());
+  await act(() => pageLoadsSettled());
   const context = { navigator, authBloc, routerBloc };
   return { authBloc, routerBloc, drawerBloc, navigator, context, launches };
 }
@@ -124,6 +126,7 @@ describe("the root switch", () => {
     (platform().remoteConfig as FakeRemoteConfig).values = { store: "9.9.9", force: "1.0.0" };
     const { authBloc } = await renderShell({ user: sara }, 4);
     await act(() => authBloc.settled());
+    await act(() => pageLoadsSettled());
     expect(selectedTab()).toBe("الرئيسية");
     expect(screen.getByTestId("cart-count")).toHaveTextContent("4");
   });
@@ -140,6 +143,7 @@ describe("the root switch", () => {
     await act(async () => {
       authBloc.add(new Authenticate(sara, 7));
       await authBloc.settled();
+      await pageLoadsSettled();
     });
     expect(navigator.depth).toBe(0);
     expect(screen.getByTestId("cart-count")).toHaveTextContent("7");
@@ -150,6 +154,7 @@ describe("the root switch", () => {
     await act(async () => {
       authBloc.add(new Unathenticate());
       await authBloc.settled();
+      await pageLoadsSettled();
     });
     expect(navigator.depth).toBe(0);
     expect(screen.getByRole("button", { name: "تخطي" })).toBeVisible();
@@ -172,14 +177,16 @@ describe("the home shell", () => {
       const user = userEvent.setup();
       const { navigator } = await renderShell({ city: true, storeActive });
       await user.click(screen.getByRole("button", { name: /^السلة \d+$/ }));
+      await act(() => pageLoadsSettled());
       expect(navigator.depth).toBe(1);
       expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
       act(() => navigator.pop());
       expect(selectedTab()).toBe("الرئيسية");
       await user.click(screen.getByRole("button", { name: "زنفاري" }));
-      expect(screen.getByText("المتاجر قريبا")).toBeVisible();
+      expect(await screen.findByText("المتاجر قريبا")).toBeVisible();
       if (storeActive) {
         await user.click(screen.getByRole("button", { name: "ملف شخصي" }));
+        await act(() => pageLoadsSettled());
         expect(navigator.depth).toBe(1);
       }
     },
@@ -256,6 +263,7 @@ describe("Utils.goToCart", () => {
     const { navigator, context } = await renderShell({ city: true });
     act(() => void navigator.push(<p>صفحة متجر</p>));
     act(() => Utils.goToCart(context));
+    await act(() => pageLoadsSettled());
     expect(navigator.depth).toBe(2);
     expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
   });
