@@ -87,6 +87,14 @@ export function RootSwitch() {
   return <>{rootPage(state)}</>;
 }
 
+const userChanged = (previous: AuthState, next: AuthState) => previous.user?.id !== next.user?.id;
+
+/** The favourite lists belong to whoever is signed in: a new user gets them afresh. */
+function SignedInFavorites({ children }: { children: ReactNode }) {
+  const state = useBlocState(useBloc(AuthBloc), userChanged);
+  return <FavoriteBlocProvider userKey={state.user?.id ?? null}>{children}</FavoriteBlocProvider>;
+}
+
 /** The root view: the app-wide blocs, the page stack and the message bar. */
 export function AppBase() {
   const navigator = useOwnNavigator();
@@ -102,10 +110,10 @@ export function AppBase() {
         <BlocProvider type={RouterBloc} create={() => new RouterBloc()}>
           <BlocProvider type={DrawerBloc} create={() => new DrawerBloc()}>
             <AppShellActions>
-              <FavoriteBlocProvider>
+              <SignedInFavorites>
                 <NavigatorView root={<RootSwitch />} />
                 <FlushbarHost />
-              </FavoriteBlocProvider>
+              </SignedInFavorites>
             </AppShellActions>
           </BlocProvider>
         </BlocProvider>
