@@ -70,12 +70,16 @@ function Slides({
   );
   const slides = useRef<(HTMLDivElement | null)[]>([]);
 
+  // Autoplay starts by itself; it is stopped when the page gets covered and
+  // started again only when the page comes back on top.
+  const wasCovered = useRef(false);
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
     if (!autoplay) return;
     if (covered) autoplay.stop();
-    else autoplay.play();
-  }, [api, covered, plugins]);
+    else if (wasCovered.current) autoplay.play();
+    wasCovered.current = covered;
+  }, [api, covered]);
 
   useEffect(() => {
     if (!api || !several) return;
