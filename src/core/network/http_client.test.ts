@@ -123,11 +123,33 @@ describe("HttpClient", () => {
     ["http://h/api", "/stores/follow/12", "http://h/api/stores/follow/12"],
     ["/api", "/cities", "/api/cities"],
     ["http://h/api", "http://h/api/products?page=2", "http://h/api/products?page=2"],
-    ["http://h/api", "https://cdn/x?page=3", "https://cdn/x?page=3"],
   ])("joins %s and %s", async (base, path, url) => {
     const { http, fetchImpl } = client(base);
     await http.send({ method: "GET", path, headers: {} });
     expect(fetchImpl.mock.calls[0]![0]).toBe(url);
+  });
+
+  it.each([
+    ["another host", "http://h/api", "https://cdn.test/products?page=2"],
+    ["another scheme", "http://h/api", "https://h/api/products?page=2"],
+    ["another port", "http://h/api", "http://h:8080/api/products?page=2"],
+    ["another host, base on the app's own origin", "/api", "http://elsewhere.test/api/p?page=2"],
+  ])(
+    "follows no address on %s: nothing is sent, the reply counts as unreadable",
+    async (_, base, path) => {
+      const { http, fetchImpl } = client(base);
+      const error = await http
+        .send({ method: "GET", path, headers: { Authorization: "Bearer t" } })
+        .catch((e) => e);
+      expect(error).toMatchObject({ kind: "unexpected", message: unexpectedReplyText });
+      expect(fetchImpl).not.toHaveBeenCalled();
+    },
+  );
+
+  it("follows a next page on the API's own origin", async () => {
+    const { http, fetchImpl } = client("/api");
+    await http.send({ method: "GET", path: `${location.origin}/api/products?page=2`, headers: {} });
+    expect(fetchImpl.mock.calls[0]![0]).toBe(`${location.origin}/api/products?page=2`);
   });
 
   it("sends no body with a GET and the body with a POST", async () => {

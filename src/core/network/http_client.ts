@@ -4,7 +4,7 @@ import { noConnectionText, unexpectedReplyText } from "../error/texts";
 import type { Headers } from "./headers";
 import { parseJson } from "./json";
 import { asObject } from "./json_reader";
-import { idSegment, joinUrl } from "./path";
+import { idSegment, joinUrl, sameOrigin } from "./path";
 
 export interface HttpRequest {
   readonly method: "GET" | "POST" | "DELETE";
@@ -37,11 +37,20 @@ export class HttpClient {
     private readonly timeLimitMs: number = requestTimeLimitMs,
   ) {}
 
+  /**
+   * The address of a path under the base URL, or of a full address (a next
+   * page) only when it lies on the API's own origin: an address the back end
+   * hands over never sends the shopper's token elsewhere.
+   */
   url(path: string): string {
-    return joinUrl(this.baseUrl(), path);
+    const url = joinUrl(this.baseUrl(), path);
+    if (!sameOrigin(url, this.baseUrl())) throw new FormatError("address outside the API");
+    return url;
   }
 
   async send(request: HttpRequest): Promise<RawReply> {
+    // An address off the API's origin fails as an unreadable reply, unsent.
+    const url = readModel(() => this.url(request.path));
     const headers: Record<string, string> = { ...request.headers };
     // fetch writes a multipart type itself, with the boundary; a type set here
     // would lose it and the back end could not read the parts.
@@ -62,7 +71,7 @@ export class HttpClient {
       }, this.timeLimitMs);
     });
     const answered = (async () => {
-      const response = await this.fetchImpl(this.url(request.path), init);
+      const response = await this.fetchImpl(url, init);
       return { status: response.status, text: await response.text() };
     })();
     try {
