@@ -123,7 +123,9 @@ describe("ProfileBloc", () => {
     });
     const other = new ProfileBloc(
       bloc.authBloc,
-      { addAddress: async () => right({ ...home, id: 31 }) } as Partial<AuthRepository> as AuthRepository,
+      {
+        addAddress: async () => right({ ...home, id: 31 }),
+      } as Partial<AuthRepository> as AuthRepository,
       local,
     );
     bloc.add(new AddressAdd(1, 1, 1));
