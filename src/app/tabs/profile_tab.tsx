@@ -1,7 +1,23 @@
-import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
+import { lazy, Suspense } from "react";
 import type { TabProps } from "@/app/tabs/tab_props";
+import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
 
-// Replaced by the tab's real page.
+const ProfileTabPage = lazy(() =>
+  import("@/features/auth/presentation/screens/profile").then((m) => ({
+    default: m.ProfileTabPage,
+  })),
+);
+
 export function ProfileTab(_props: TabProps) {
-  return <TabPlaceholder name="ملف شخصي" />;
+  return (
+    <Suspense
+      fallback={
+        <div style={{ display: "grid", placeItems: "center", height: "100%" }}>
+          <ProgressSpinner />
+        </div>
+      }
+    >
+      <ProfileTabPage />
+    </Suspense>
+  );
 }
