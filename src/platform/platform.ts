@@ -5,6 +5,9 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { CodeFieldService } from "./code_field";
+import { FakeCodeField } from "./code_field/fake";
+import { BoxesCodeField } from "./code_field/web";
 import type { Gallery } from "./gallery";
 import { FakeGallery } from "./gallery/fake";
 import { WebGallery } from "./gallery/web";
@@ -42,6 +45,7 @@ export interface Platform {
   readonly geocoder: Geocoder;
   readonly phoneAuth: PhoneAuth;
   readonly gallery: Gallery;
+  readonly codeField: CodeFieldService;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -61,6 +65,7 @@ export function fakePlatform(): Platform {
     geocoder: new FakeGeocoder(),
     phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
     gallery: new FakeGallery(),
+    codeField: new FakeCodeField(),
   };
 }
 
@@ -82,6 +87,7 @@ function choosePlatform(): Platform {
     geocoder: geocoderUrl ? new NominatimGeocoder(geocoderUrl) : fakes.geocoder,
     phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,
     gallery: new WebGallery(),
+    codeField: new BoxesCodeField(),
   };
 }
 
