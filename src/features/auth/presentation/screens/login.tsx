@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useBack } from "@/core/navigation/navigator_view";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
@@ -44,6 +44,7 @@ export function LoginScreen() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const back = useBack();
+  const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
   const [rememberMe, setRememberMe] = useState(false);
 
@@ -192,9 +193,11 @@ export function LoginScreen() {
             <button
               type="button"
               style={linkStyle}
-              onClick={() => {
-                // Password recovery opens here once its pages exist.
-              }}
+              onClick={() =>
+                void import("./recover_password").then((m) =>
+                  m.openRecoverPasswordScreen(navigator),
+                )
+              }
             >
               نسيت كلمة المرور؟
             </button>
@@ -226,9 +229,9 @@ export function LoginScreen() {
             color: colors.dark,
             whiteSpace: "pre-wrap",
           }}
-          onClick={() => {
-            // Sign-up opens here once its pages exist.
-          }}
+          onClick={() =>
+            void import("./signup").then((m) => m.openSignupScreen(navigator, bloc.authBloc))
+          }
         >
           {"ليس لديك حساب؟ "}
         </button>

@@ -42,9 +42,9 @@ export function Welcome2Screen() {
           {"ليس لديك حساب؟ "}
           <button
             type="button"
-            onClick={() => {
-              // Sign-up opens here once its pages exist.
-            }}
+            onClick={() =>
+              void import("./signup").then((m) => m.openSignupScreen(navigator, authBloc))
+            }
             style={{
               background: "none",
               border: "none",
