@@ -1,23 +1,7 @@
-import { lazy, Suspense } from "react";
 import type { TabProps } from "@/app/tabs/tab_props";
-import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
+import { ProfileTabPage } from "@/features/auth/presentation/screens/profile";
 
-const ProfileTabPage = lazy(() =>
-  import("@/features/auth/presentation/screens/profile").then((m) => ({
-    default: m.ProfileTabPage,
-  })),
-);
-
+// This module is the tab's own chunk: the shell fetches it on demand.
 export function ProfileTab(_props: TabProps) {
-  return (
-    <Suspense
-      fallback={
-        <div style={{ display: "grid", placeItems: "center", height: "100%" }}>
-          <ProgressSpinner />
-        </div>
-      }
-    >
-      <ProfileTabPage />
-    </Suspense>
-  );
+  return <ProfileTabPage />;
 }

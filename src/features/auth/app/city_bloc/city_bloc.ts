@@ -10,8 +10,8 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
   constructor(
     private readonly authRepository: Pick<AuthRepository, "getCities"> = new AuthRepositoryImpl(),
   ) {
-    super(new CityInitial());
-    this.on(GetCities, async (_event, emit) => {
+    super(new CityInitial(), "CityBloc");
+    this.on({ GetCities }, async (_event, emit) => {
       try {
         const result = await this.authRepository.getCities();
         emit(result.ok ? new CitiesLoaded(result.value) : new CitiesError(result.failure.message));

@@ -73,9 +73,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
     private readonly local: AuthLocalDataSource = new AuthLocalDataSourceImpl(),
   ) {
-    super(new Build());
+    super(new Build(), "ProfileBloc");
 
-    this.on(UpdateProfile, async (event, emit) => {
+    this.on({ UpdateProfile }, async (event, emit) => {
       emit(new Loading());
       const name = this.nameController.text;
       const phone = this.phoneController.text;
@@ -99,7 +99,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     });
 
-    this.on(AddressAdd, async (event, emit) => {
+    this.on({ AddressAdd }, async (event, emit) => {
       emit(new Loading());
       await this.run(
         emit,
@@ -118,7 +118,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     });
 
-    this.on(AddressEdit, async (event, emit) => {
+    this.on({ AddressEdit }, async (event, emit) => {
       emit(new Loading());
       await this.run(
         emit,
@@ -136,7 +136,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
 
     // No `Loading` first: the card stays until the deletion is through.
-    this.on(DeleteAddress, async (event, emit) => {
+    this.on({ DeleteAddress }, async (event, emit) => {
       await this.run(
         emit,
         () => this.authRepository.deleteAddress(event.addressId),

@@ -66,9 +66,9 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
     private readonly phoneAuth: PhoneAuth = platform().phoneAuth,
   ) {
-    super(new ResetPasswordInitial());
+    super(new ResetPasswordInitial(), "ResetPasswordBloc");
 
-    this.on(CheckUserAvailabiltyEvent, async (_event, emit) => {
+    this.on({ CheckUserAvailabiltyEvent }, async (_event, emit) => {
       const phone = `${countryPrefix}${withoutLeadingZero(this.phoneController.text)}`;
       emit(new ResetLoading());
       let known: boolean;
@@ -86,7 +86,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       this.add(new VerifyPhoneNumber());
     });
 
-    this.on(VerifyPhoneNumber, async (_event, emit) => {
+    this.on({ VerifyPhoneNumber }, async (_event, emit) => {
       emit(new ResetLoading());
       this.verified = null;
       try {
@@ -96,12 +96,12 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       }
     });
 
-    this.on(CodeSentEvent, (event, emit) => {
+    this.on({ CodeSentEvent }, (event, emit) => {
       this.latest = { verificationId: event.verificationId, resendToken: event.resendToken };
       emit(new OTPCodeSent(event.verificationId, event.resendToken));
     });
 
-    this.on(ResendToken, async (event, emit) => {
+    this.on({ ResendToken }, async (event, emit) => {
       emit(new ResetLoading());
       try {
         await startVerification(
@@ -115,12 +115,12 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       }
     });
 
-    this.on(TokenResentEvent, (event, emit) => {
+    this.on({ TokenResentEvent }, (event, emit) => {
       this.latest = { verificationId: event.verificationId, resendToken: event.resendToken };
       emit(new OtpResent(event.verificationId, event.resendToken));
     });
 
-    this.on(VerificationCompletedEvent, async (event, emit) => {
+    this.on({ VerificationCompletedEvent }, async (event, emit) => {
       emit(new ResetLoading());
       emit(
         (await this.signIn(event.credential))
@@ -129,15 +129,15 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       );
     });
 
-    this.on(VerificationFailedEvent, (_event, emit) => {
+    this.on({ VerificationFailedEvent }, (_event, emit) => {
       emit(new PhoneNumberFailed(verificationFailedText));
     });
 
-    this.on(CodeAutoRetrievalTimeoutEvent, (_event, emit) => {
+    this.on({ CodeAutoRetrievalTimeoutEvent }, (_event, emit) => {
       emit(new PhoneNumberFailed(retrievalTimeoutText));
     });
 
-    this.on(VerifyOTP, async (event, emit) => {
+    this.on({ VerifyOTP }, async (event, emit) => {
       emit(new ResetLoading());
       const credential = this.phoneAuth.credential(event.verificationId, this.otpController.text);
       emit(
@@ -147,7 +147,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       );
     });
 
-    this.on(ResetPassword, async (_event, emit) => {
+    this.on({ ResetPassword }, async (_event, emit) => {
       emit(new ResetLoading());
       const verified = this.verified;
       if (!verified) {

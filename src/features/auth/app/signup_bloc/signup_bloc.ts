@@ -70,9 +70,9 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     private readonly phoneAuth: PhoneAuth = platform().phoneAuth,
     private readonly cartRepository: CartCounter = authBloc.cartRepository,
   ) {
-    super(new SignupInitial());
+    super(new SignupInitial(), "SignupBloc");
 
-    this.on(CheckUserAvailabiltyEvent, async (_event, emit) => {
+    this.on({ CheckUserAvailabiltyEvent }, async (_event, emit) => {
       const phone = `${countryPrefix}${withoutLeadingZero(this.phoneController.text)}`;
       emit(new SignupLoading());
       let taken: boolean;
@@ -90,7 +90,7 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       this.add(new VerifyPhoneNumber());
     });
 
-    this.on(VerifyPhoneNumber, async (_event, emit) => {
+    this.on({ VerifyPhoneNumber }, async (_event, emit) => {
       emit(new SignupLoading());
       this.verifiedPhone = null;
       try {
@@ -100,12 +100,12 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       }
     });
 
-    this.on(CodeSentEvent, (event, emit) => {
+    this.on({ CodeSentEvent }, (event, emit) => {
       this.latest = { verificationId: event.verificationId, resendToken: event.resendToken };
       emit(new OTPCodeSent(event.verificationId, event.resendToken));
     });
 
-    this.on(ResendToken, async (event, emit) => {
+    this.on({ ResendToken }, async (event, emit) => {
       emit(new SignupLoading());
       try {
         await startVerification(
@@ -119,12 +119,12 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       }
     });
 
-    this.on(TokenResentEvent, (event, emit) => {
+    this.on({ TokenResentEvent }, (event, emit) => {
       this.latest = { verificationId: event.verificationId, resendToken: event.resendToken };
       emit(new OtpResent(event.verificationId, event.resendToken));
     });
 
-    this.on(VerificationCompletedEvent, async (event, emit) => {
+    this.on({ VerificationCompletedEvent }, async (event, emit) => {
       emit(new SignupLoading());
       emit(
         (await this.signIn(event.credential))
@@ -133,15 +133,15 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       );
     });
 
-    this.on(VerificationFailedEvent, (_event, emit) => {
+    this.on({ VerificationFailedEvent }, (_event, emit) => {
       emit(new PhoneNumberFailed(verificationFailedText));
     });
 
-    this.on(CodeAutoRetrievalTimeoutEvent, (_event, emit) => {
+    this.on({ CodeAutoRetrievalTimeoutEvent }, (_event, emit) => {
       emit(new PhoneNumberFailed(retrievalTimeoutText));
     });
 
-    this.on(VerifyOTP, async (event, emit) => {
+    this.on({ VerifyOTP }, async (event, emit) => {
       emit(new SignupLoading());
       const credential = this.phoneAuth.credential(event.verificationId, this.otpText);
       emit(
@@ -151,7 +151,7 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       );
     });
 
-    this.on(Signup, async (event, emit) => {
+    this.on({ Signup }, async (event, emit) => {
       emit(new SignupLoading());
       const phone = this.verifiedPhone;
       if (!phone) {

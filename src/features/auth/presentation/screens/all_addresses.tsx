@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -11,6 +12,15 @@ import { AddAddressError, AddressAdded } from "../../app/profile_bloc/profile_st
 import type { UserAddress } from "../../domain/entities/user_address";
 import { AddressIcon, TrashIcon } from "../widgets/account_icons";
 import styles from "./all_addresses.module.css";
+
+const openAddAddress = lazyOpener(
+  () => import("./add_address"),
+  (m) => m.openAddAddress,
+);
+const openEditAddressScreen = lazyOpener(
+  () => import("./edit_address"),
+  (m) => m.openEditAddressScreen,
+);
 
 export const lastAddressText = "لا يمكن مسح جميع العنواين";
 
@@ -52,12 +62,9 @@ export function AllAddressesScreen() {
     profileBloc.add(new DeleteAddress(address.id));
   };
 
-  const openAdd = () =>
-    void import("./add_address").then((m) => m.openAddAddress(navigator, profileBloc));
+  const openAdd = () => void openAddAddress(navigator, profileBloc);
   const openEdit = (address: UserAddress) =>
-    void import("./edit_address").then((m) =>
-      m.openEditAddressScreen(navigator, profileBloc, address),
-    );
+    void openEditAddressScreen(navigator, profileBloc, address);
 
   return (
     <PageScaffold onBack={back}>

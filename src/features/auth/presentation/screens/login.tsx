@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
@@ -16,6 +17,15 @@ import { LoginBloc } from "../../app/login_bloc/login_bloc";
 import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
 import { passwordRule, phoneRule } from "../field_rules";
+
+const openRecoverPasswordScreen = lazyOpener(
+  () => import("./recover_password"),
+  (m) => m.openRecoverPasswordScreen,
+);
+const openSignupScreen = lazyOpener(
+  () => import("./signup"),
+  (m) => m.openSignupScreen,
+);
 
 /**
  * Pushes the sign-in page under a fresh `LoginBloc` over the app-wide
@@ -193,11 +203,7 @@ export function LoginScreen() {
             <button
               type="button"
               style={linkStyle}
-              onClick={() =>
-                void import("./recover_password").then((m) =>
-                  m.openRecoverPasswordScreen(navigator),
-                )
-              }
+              onClick={() => void openRecoverPasswordScreen(navigator)}
             >
               نسيت كلمة المرور؟
             </button>
@@ -229,9 +235,7 @@ export function LoginScreen() {
             color: colors.dark,
             whiteSpace: "pre-wrap",
           }}
-          onClick={() =>
-            void import("./signup").then((m) => m.openSignupScreen(navigator, bloc.authBloc))
-          }
+          onClick={() => void openSignupScreen(navigator, bloc.authBloc)}
         >
           {"ليس لديك حساب؟ "}
         </button>

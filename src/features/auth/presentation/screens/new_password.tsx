@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
@@ -18,7 +19,11 @@ import {
 import { confirmationRule, passwordRule } from "../field_rules";
 import { RecoveryArt } from "../widgets/recovery_art";
 import styles from "./auth_form.module.css";
-import { openLoginScreen } from "./login";
+
+const openLoginScreen = lazyOpener(
+  () => import("./login"),
+  (m) => m.openLoginScreen,
+);
 
 export function openNewPasswordScreen(
   navigator: Navigator,

@@ -3,6 +3,7 @@ import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -20,6 +21,15 @@ import {
   SettingsIcon,
 } from "../widgets/account_icons";
 import styles from "./profile.module.css";
+
+const openEditProfileScreen = lazyOpener(
+  () => import("./edit_profile"),
+  (m) => m.openEditProfileScreen,
+);
+const openAllAddressesScreen = lazyOpener(
+  () => import("./all_addresses"),
+  (m) => m.openAllAddressesScreen,
+);
 
 /** The profile tab's page under its own `ProfileBloc` over the app-wide `AuthBloc`. */
 export function ProfileTabPage() {
@@ -68,10 +78,8 @@ export function ProfileScreen() {
   useBlocState(profileBloc);
   const user = authBloc.state.user;
 
-  const openEdit = () =>
-    void import("./edit_profile").then((m) => m.openEditProfileScreen(navigator));
-  const openAddresses = () =>
-    void import("./all_addresses").then((m) => m.openAllAddressesScreen(navigator, profileBloc));
+  const openEdit = () => void openEditProfileScreen(navigator);
+  const openAddresses = () => void openAllAddressesScreen(navigator, profileBloc);
   const signOut = () => {
     authBloc.add(new Unathenticate());
     routerBloc.add(new ChangeRoute(0));

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
@@ -19,6 +20,15 @@ import {
 import { phoneRule } from "../field_rules";
 import { RecoveryArt } from "../widgets/recovery_art";
 import styles from "./auth_form.module.css";
+
+const openRecoverPasswordOtpScreen = lazyOpener(
+  () => import("./recover_password_otp"),
+  (m) => m.openRecoverPasswordOtpScreen,
+);
+const openNewPasswordScreen = lazyOpener(
+  () => import("./new_password"),
+  (m) => m.openNewPasswordScreen,
+);
 
 /** Pushes the recovery's phone page under a fresh `ResetPasswordBloc`. */
 export function openRecoverPasswordScreen(navigator: Navigator): Promise<unknown> {
@@ -43,11 +53,9 @@ export function RecoverPasswordScreen() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OTPCodeSent) {
-      void import("./recover_password_otp").then((m) =>
-        m.openRecoverPasswordOtpScreen(navigator, bloc, next.resendToken, next.verificationId!),
-      );
+      void openRecoverPasswordOtpScreen(navigator, bloc, next.resendToken, next.verificationId!);
     } else if (next instanceof PhoneNumberVerified) {
-      void import("./new_password").then((m) => m.openNewPasswordScreen(navigator, bloc));
+      void openNewPasswordScreen(navigator, bloc);
     } else if (next instanceof PhoneNumberFailed) {
       buildFlushbar(next.message ?? "").show();
     }

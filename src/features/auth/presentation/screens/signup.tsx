@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
@@ -20,6 +21,15 @@ import {
 } from "../../app/signup_bloc/signup_state";
 import { confirmationRule, passwordRule, phoneRule } from "../field_rules";
 import styles from "./auth_form.module.css";
+
+const openSignupOtpScreen = lazyOpener(
+  () => import("./signup_otp"),
+  (m) => m.openSignupOtpScreen,
+);
+const openSignupMapScreen = lazyOpener(
+  () => import("./signup_map"),
+  (m) => m.openSignupMapScreen,
+);
 
 export const nameMissingText = "يرجي ادخال الاسم";
 
@@ -47,14 +57,13 @@ export function SignupScreen() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OTPCodeSent) {
-      void import("./signup_otp").then((m) => {
-        void m.openSignupOtpScreen(navigator, bloc, next.resendToken, next.verificationId);
-        codePage.current = navigator.entries.at(-1)?.id ?? null;
+      void openSignupOtpScreen(navigator, bloc, next.resendToken, next.verificationId, (id) => {
+        codePage.current = id;
       });
     } else if (next instanceof PhoneNumberVerified) {
       if (codePage.current !== null) navigator.popEntry(codePage.current);
       codePage.current = null;
-      void import("./signup_map").then((m) => m.openSignupMapScreen(navigator, bloc));
+      void openSignupMapScreen(navigator, bloc);
     } else if (next instanceof PhoneNumberFailed) {
       buildFlushbar(next.message).show();
     }

@@ -10,12 +10,17 @@ export function openSignupOtpScreen(
   bloc: SignupBloc,
   resendToken: number | undefined,
   verificationId: string,
+  /** Told the page's place on the stack, so the map page can take it. */
+  onOpened?: (entryId: number) => void,
 ): Promise<unknown> {
-  return navigator.push(
+  const shown = navigator.push(
     <BlocValueProvider type={SignupBloc} value={bloc}>
       <SignupOtpScreen resendToken={resendToken} verificationId={verificationId} />
     </BlocValueProvider>,
   );
+  const entry = navigator.entries.at(-1);
+  if (entry) onOpened?.(entry.id);
+  return shown;
 }
 
 /** Sign-up's code page: the same behaviour as the recovery's. */
