@@ -1,7 +1,18 @@
-import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
+import { lazy, Suspense } from "react";
 import type { TabProps } from "@/app/tabs/tab_props";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 
-// Replaced by the tab's real page.
+const CartScreen = lazy(() =>
+  import("@/features/cart/presentation/screens/cart_screen").then((m) => ({
+    default: m.CartScreen,
+  })),
+);
+
+/** The cart tab: its page loads when the tab is first opened. */
 export function CartTab(_props: TabProps) {
-  return <TabPlaceholder name="السلة" />;
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <CartScreen />
+    </Suspense>
+  );
 }

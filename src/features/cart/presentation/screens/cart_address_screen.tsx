@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { noConnectionText } from "@/core/error/texts";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { colors } from "@/core/theme/colors";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { CartBloc } from "../../app/cart_bloc/cart_bloc";
+import type { AddressBook } from "../address_book";
+import { useOpenOnce } from "../open_once";
+import { CheckoutSteps } from "../widgets/checkout_steps";
+import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
+import { CartAddressContainer } from "../widgets/container_cart_address";
+import styles from "./checkout_page.module.css";
+
+export const chooseAddressText = "الرجاء اختيار عنوان";
+
+/** Pushes the first checkout step with the cart's total. */
+export function openCartAddressScreen(navigator: Navigator, total: number): Promise<unknown> {
+  return navigator.push(<CartAddressScreen total={total} />);
+}
+
+export interface CartAddressScreenProps {
+  /** The cart's total, shown as received. */
+  readonly total: number;
+}
+
+/**
+ * The delivery address step. Its `CartBloc` keeps the chosen address for the
+ * payment step, which it serves too; the page lives under that step and keeps
+ * its choice.
+ */
+export function CartAddressScreen({ total }: CartAddressScreenProps) {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider type={CartBloc} create={() => new CartBloc(authBloc)}>
+      <CartAddressView total={total} />
+    </BlocProvider>
+  );
+}
+
+function CartAddressView({ total }: CartAddressScreenProps) {
+  const authBloc = useBloc(AuthBloc);
+  const cartBloc = useBloc(CartBloc);
+  const navigator = useNavigator();
+  const back = useBack();
+  const openOnce = useOpenOnce();
+  const [selectedId, setSelectedId] = useState(0);
+  const [, redraw] = useState(0);
+  // The profile machine is made on the first "إضافة عنوان" and goes with the page.
+  const book = useRef<Promise<AddressBook> | null>(null);
+  useBlocState(authBloc);
+
+  useEffect(
+    () => () => {
+      void book.current?.then((b) => b.close());
+      book.current = null;
+    },
+    [],
+  );
+
+  const addresses = authBloc.state.user?.addresses ?? [];
+
+  const choose = (id: number) => {
+    setSelectedId(id);
+    cartBloc.addressId.text = String(id);
+  };
+
+  const addAddress = () =>
+    openOnce(async () => {
+      book.current ??= import("../address_book").then(async (m) => {
+        const made = await m.createAddressBook(authBloc);
+        made.subscribe(() => redraw((n) => n + 1));
+        return made;
+      });
+      try {
+        const ready = await book.current;
+        await ready.openAddAddress(navigator);
+      } catch {
+        // The page's code did not arrive (the connection dropped): the next tap tries again.
+        book.current = null;
+        buildFlushbar(noConnectionText).show();
+      }
+    });
+
+  const next = () => {
+    if (selectedId === 0) {
+      buildFlushbar(chooseAddressText).show();
+      return;
+    }
+    openOnce(() =>
+      import("./cart_payment_method_screen").then((page) =>
+        page.openCartPaymentMethodScreen(navigator, total, cartBloc),
+      ),
+    );
+  };
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <CheckoutSteps step={1} onBack={back} />
+      <main className={styles.body}>
+        <h1 className={styles.title}>اختر او اضف عنوان التوصيل</h1>
+        {addresses.length > 0 && (
+          <ul className={styles.list}>
+            {addresses.map((address) => (
+              <li key={address.id}>
+                <CartAddressContainer
+                  address={address}
+                  selected={address.id === selectedId}
+                  onPress={() => choose(address.id)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+        <div className={styles.addButton}>
+          <Button
+            text="إضافة عنوان"
+            width={335}
+            color={colors.white}
+            textColor={colors.dark}
+            borderColor={colors.border}
+            onPress={addAddress}
+          />
+        </div>
+      </main>
+      <CheckoutTotalBar total={total} stacked>
+        <Button text="متابعة الطلب" width={335} onPress={next} />
+      </CheckoutTotalBar>
+    </div>
+  );
+}

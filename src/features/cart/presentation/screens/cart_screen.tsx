@@ -1,0 +1,93 @@
+import { useShellActions } from "@/core/app/shell/shell_actions";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { CartBloc } from "../../app/cart_bloc/cart_bloc";
+import { DeleteProductFromCart, GetCartItems } from "../../app/cart_bloc/cart_event";
+import { CartItemsLoaded } from "../../app/cart_bloc/cart_state";
+import { sumTotal } from "../cart_total";
+import { useOpenOnce } from "../open_once";
+import { CartItemContainer } from "../widgets/cart_item";
+import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
+import { buildConfirmDeleteDialog } from "../widgets/confirm_delete_dialog";
+import { EmptyCartPicture } from "../widgets/empty_cart_picture";
+import styles from "./cart_screen.module.css";
+
+export const emptyCartText = "عربة التسوق فارغة";
+
+/** The cart tab: its own `CartBloc`, loading the items at once, for as long as the tab is shown. */
+export function CartScreen() {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider
+      type={CartBloc}
+      create={() => {
+        const bloc = new CartBloc(authBloc);
+        bloc.add(new GetCartItems());
+        return bloc;
+      }}
+    >
+      <CartView />
+    </BlocProvider>
+  );
+}
+
+function CartView() {
+  const bloc = useBloc(CartBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const shell = useShellActions();
+  const openOnce = useOpenOnce();
+
+  // A failed load or removal shows no message: the spinner stays until the
+  // tab is opened again, as on the other tabs.
+  if (!(state instanceof CartItemsLoaded)) {
+    return (
+      <div dir="rtl" className={styles.page}>
+        <LoadingWidget />
+      </div>
+    );
+  }
+  const items = state.items;
+  const total = sumTotal(items);
+
+  const checkout = () =>
+    openOnce(() =>
+      import("./cart_address_screen").then((page) => page.openCartAddressScreen(navigator, total)),
+    );
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <h1 className={styles.title}>عربة التسوق</h1>
+      {items.length === 0 ? (
+        <div className={styles.empty}>
+          <EmptyCartPicture />
+          <p className={styles.emptyText}>{emptyCartText}</p>
+        </div>
+      ) : (
+        <>
+          <ul className={styles.list}>
+            {items.map((item) => (
+              <CartItemContainer
+                key={item.id}
+                item={item}
+                onOpen={() => shell.openProduct(navigator, item.productId)}
+                onDelete={() => bloc.add(new DeleteProductFromCart(item.id))}
+                onSwipeDelete={async () => {
+                  const confirmed = await buildConfirmDeleteDialog(navigator);
+                  if (confirmed) bloc.add(new DeleteProductFromCart(item.id));
+                  return confirmed;
+                }}
+              />
+            ))}
+          </ul>
+          <CheckoutTotalBar total={total}>
+            <Button text="متابعة الطلب" width={160} onPress={checkout} />
+          </CheckoutTotalBar>
+        </>
+      )}
+    </div>
+  );
+}
