@@ -57,15 +57,15 @@ function CartItemRow({ item, onOpen, onDelete, onSwipeDelete }: CartItemContaine
   const [settling, setSettling] = useState(false);
   const drag = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
   const swiped = useRef(false);
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLLIElement>(null);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLLIElement>) => {
     if (settling || e.button !== 0) return;
     drag.current = { x: e.clientX, y: e.clientY, moved: false, id: e.pointerId };
     swiped.current = false;
   };
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLLIElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x;
@@ -78,7 +78,7 @@ function CartItemRow({ item, onOpen, onDelete, onSwipeDelete }: CartItemContaine
     setOffset(Math.min(0, dx));
   };
 
-  const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = async (e: PointerEvent<HTMLLIElement>) => {
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.moved) return;
@@ -111,21 +111,25 @@ function CartItemRow({ item, onOpen, onDelete, onSwipeDelete }: CartItemContaine
 
   const store = item.product.store?.name;
   return (
-    <li className={styles.item} data-testid={`cart-item-${item.id}`}>
+    // The whole item takes the swipe, also while the row is still sliding back.
+    <li
+      ref={row}
+      className={styles.item}
+      data-testid={`cart-item-${item.id}`}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+    >
       <div className={styles.band} aria-hidden="true" hidden={offset === 0}>
         <TrashIcon size={26} />
       </div>
       <div
-        ref={row}
         className={styles.row}
         style={{
           transform: offset === 0 ? undefined : `translateX(${offset}px)`,
           transition: drag.current ? "none" : undefined,
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
       >
         <button type="button" className={`${styles.open} pressable`} onClick={open}>
           <NetworkImage
