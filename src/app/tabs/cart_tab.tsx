@@ -1,18 +1,7 @@
-import { lazy, Suspense } from "react";
 import type { TabProps } from "@/app/tabs/tab_props";
-import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { CartScreen } from "@/features/cart/presentation/screens/cart_screen";
 
-const CartScreen = lazy(() =>
-  import("@/features/cart/presentation/screens/cart_screen").then((m) => ({
-    default: m.CartScreen,
-  })),
-);
-
-/** The cart tab: its page loads when the tab is first opened. */
+/** The cart tab: the shell fetches this module when the tab is first drawn. */
 export function CartTab(_props: TabProps) {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <CartScreen />
-    </Suspense>
-  );
+  return <CartScreen />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { noConnectionText } from "@/core/error/texts";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -16,6 +17,11 @@ import { CartAddressContainer } from "../widgets/container_cart_address";
 import styles from "./checkout_page.module.css";
 
 export const chooseAddressText = "الرجاء اختيار عنوان";
+
+const openCartPaymentMethodScreen = lazyOpener(
+  () => import("./cart_payment_method_screen"),
+  (m) => m.openCartPaymentMethodScreen,
+);
 
 /** Pushes the first checkout step with the cart's total. */
 export function openCartAddressScreen(navigator: Navigator, total: number): Promise<unknown> {
@@ -90,11 +96,7 @@ function CartAddressView({ total }: CartAddressScreenProps) {
       buildFlushbar(chooseAddressText).show();
       return;
     }
-    openOnce(() =>
-      import("./cart_payment_method_screen").then((page) =>
-        page.openCartPaymentMethodScreen(navigator, total, cartBloc),
-      ),
-    );
+    openOnce(() => openCartPaymentMethodScreen(navigator, total, cartBloc));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BlocValueProvider, useBloc } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -13,6 +14,11 @@ import { PaymentMethodContainer } from "../widgets/payment_method_container";
 import styles from "./checkout_page.module.css";
 
 export const choosePaymentMethodText = "الرجاء اختيار طريقة الدفع";
+
+const openCartBillScreen = lazyOpener(
+  () => import("./cart_bill_screen"),
+  (m) => m.openCartBillScreen,
+);
 
 /** Pushes the payment step over the address step, sharing its `CartBloc`. */
 export function openCartPaymentMethodScreen(
@@ -47,11 +53,7 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
     }
     const addressId = Number.parseInt(cartBloc.addressId.text, 10);
     const paymentMethodId = Number.parseInt(cartBloc.paymentMethodId.text, 10);
-    openOnce(() =>
-      import("./cart_bill_screen").then((page) =>
-        page.openCartBillScreen(navigator, addressId, paymentMethodId),
-      ),
-    );
+    openOnce(() => openCartBillScreen(navigator, addressId, paymentMethodId));
   };
 
   return (

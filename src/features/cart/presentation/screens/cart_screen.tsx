@@ -1,5 +1,6 @@
 import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -16,6 +17,11 @@ import { EmptyCartPicture } from "../widgets/empty_cart_picture";
 import styles from "./cart_screen.module.css";
 
 export const emptyCartText = "عربة التسوق فارغة";
+
+const openCartAddressScreen = lazyOpener(
+  () => import("./cart_address_screen"),
+  (m) => m.openCartAddressScreen,
+);
 
 /** The cart tab: its own `CartBloc`, loading the items at once, for as long as the tab is shown. */
 export function CartScreen() {
@@ -53,10 +59,7 @@ function CartView() {
   const items = state.items;
   const total = sumTotal(items);
 
-  const checkout = () =>
-    openOnce(() =>
-      import("./cart_address_screen").then((page) => page.openCartAddressScreen(navigator, total)),
-    );
+  const checkout = () => openOnce(() => openCartAddressScreen(navigator, total));
 
   return (
     <div dir="rtl" className={styles.page}>
