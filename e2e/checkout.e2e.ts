@@ -303,3 +303,33 @@ test("a bill the back end refuses shows its reason in the page", async ({ page, 
   await expect(page.getByRole("main").getByText("المتجر مغلق الآن")).toBeVisible();
   await page.screenshot({ path: `${shots}/checkout_bill_refused.png` });
 });
+
+test("an address added from the address step joins its list", async ({ page, request }) => {
+  await signIn(page);
+  await openCart(page);
+  await page.getByRole("button", { name: "متابعة الطلب" }).click();
+  await expect(addressStep(page)).toBeVisible();
+  await doubleTap(button(page, "إضافة عنوان"));
+
+  const map = page.getByRole("region", { name: "الخريطة" });
+  await expect(map).toBeVisible();
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  await page.getByLabel("المدينة").selectOption({ label: "مصراتة" });
+  await page.getByLabel("وصف العنوان").fill("شارع طرابلس، قرب الميناء");
+  await page.getByLabel("نوع العنوان").fill("البيت الثاني");
+  await button(page, "اضافة").click();
+
+  // Back on the address step, with one page less: the new address is the third card.
+  await expect(addressStep(page)).toBeVisible();
+  const added = page.getByRole("button", { name: /البيت الثاني/ });
+  await expect(added).toBeVisible();
+  await expect(page.getByRole("list").getByRole("button")).toHaveCount(3);
+  const sent = (await fake(request).log()).filter(
+    (r) => r.method === "POST" && r.path.includes("address"),
+  );
+  expect(sent).toHaveLength(1);
+  await added.click();
+  await button(page, "متابعة الطلب").click();
+  await expect(paymentStep(page)).toBeVisible();
+});

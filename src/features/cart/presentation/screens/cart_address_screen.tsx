@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { noConnectionText } from "@/core/error/texts";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
@@ -8,8 +7,8 @@ import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { colors } from "@/core/theme/colors";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { ProfileBloc } from "@/features/auth/app/profile_bloc/profile_bloc";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
-import type { AddressBook } from "../address_book";
 import { useOpenOnce } from "../open_once";
 import { CheckoutSteps } from "../widgets/checkout_steps";
 import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
@@ -17,6 +16,11 @@ import { CartAddressContainer } from "../widgets/container_cart_address";
 import styles from "./checkout_page.module.css";
 
 export const chooseAddressText = "الرجاء اختيار عنوان";
+
+const openAddAddress = lazyOpener(
+  () => import("@/features/auth/presentation/screens/add_address"),
+  (m) => m.openAddAddress,
+);
 
 const openCartPaymentMethodScreen = lazyOpener(
   () => import("./cart_payment_method_screen"),
@@ -41,8 +45,10 @@ export interface CartAddressScreenProps {
 export function CartAddressScreen({ total }: CartAddressScreenProps) {
   const authBloc = useBloc(AuthBloc);
   return (
-    <BlocProvider type={CartBloc} create={() => new CartBloc(authBloc)}>
-      <CartAddressView total={total} />
+    <BlocProvider type={ProfileBloc} create={() => new ProfileBloc(authBloc)}>
+      <BlocProvider type={CartBloc} create={() => new CartBloc(authBloc)}>
+        <CartAddressView total={total} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -54,18 +60,11 @@ function CartAddressView({ total }: CartAddressScreenProps) {
   const back = useBack();
   const openOnce = useOpenOnce();
   const [selectedId, setSelectedId] = useState(0);
-  const [, redraw] = useState(0);
-  // The profile machine is made on the first "إضافة عنوان" and goes with the page.
-  const book = useRef<Promise<AddressBook> | null>(null);
+  const profileBloc = useBloc(ProfileBloc);
+  // An address added on the add-address page lands in the signed-in user that
+  // `AuthBloc` holds, and the profile machine's state tells this list to redraw.
+  useBlocState(profileBloc);
   useBlocState(authBloc);
-
-  useEffect(
-    () => () => {
-      void book.current?.then((b) => b.close());
-      book.current = null;
-    },
-    [],
-  );
 
   const addresses = authBloc.state.user?.addresses ?? [];
 
@@ -74,22 +73,7 @@ function CartAddressView({ total }: CartAddressScreenProps) {
     cartBloc.addressId.text = String(id);
   };
 
-  const addAddress = () =>
-    openOnce(async () => {
-      book.current ??= import("../address_book").then(async (m) => {
-        const made = await m.createAddressBook(authBloc);
-        made.subscribe(() => redraw((n) => n + 1));
-        return made;
-      });
-      try {
-        const ready = await book.current;
-        await ready.openAddAddress(navigator);
-      } catch {
-        // The page's code did not arrive (the connection dropped): the next tap tries again.
-        book.current = null;
-        buildFlushbar(noConnectionText).show();
-      }
-    });
+  const addAddress = () => openOnce(() => openAddAddress(navigator, profileBloc));
 
   const next = () => {
     if (selectedId === 0) {
