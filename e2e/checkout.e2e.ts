@@ -333,3 +333,21 @@ test("an address added from the address step joins its list", async ({ page, req
   await button(page, "متابعة الطلب").click();
   await expect(paymentStep(page)).toBeVisible();
 });
+
+test("a cart that cannot be read says why instead of spinning", async ({ page, request }) => {
+  await signIn(page);
+  await fake(request).fault({
+    kind: "refuse",
+    method: "GET",
+    path: "/cart",
+    message: "السلة غير متاحة الآن",
+  });
+  await tab(page, "السلة").click();
+  await expect(page.getByRole("alert")).toContainText("السلة غير متاحة الآن");
+  await expect(page.getByText("السلة غير متاحة الآن", { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  // Opening the tab again reads the cart again.
+  await tab(page, "الرئيسية").click();
+  await tab(page, "السلة").click();
+  await expect(rows(page)).toHaveCount(3);
+});

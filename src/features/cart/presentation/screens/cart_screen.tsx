@@ -1,13 +1,14 @@
 import { useShellActions } from "@/core/app/shell/shell_actions";
-import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { DeleteProductFromCart, GetCartItems } from "../../app/cart_bloc/cart_event";
-import { CartItemsLoaded } from "../../app/cart_bloc/cart_state";
+import { CartError, CartItemsLoaded } from "../../app/cart_bloc/cart_state";
 import { sumTotal } from "../cart_total";
 import { useOpenOnce } from "../open_once";
 import { CartItemContainer } from "../widgets/cart_item";
@@ -47,8 +48,21 @@ function CartView() {
   const shell = useShellActions();
   const openOnce = useOpenOnce();
 
-  // A failed load or removal shows no message: the spinner stays until the
-  // tab is opened again, as on the other tabs.
+  // A refused removal goes back to the list, and a load that failed stays
+  // failed until the tab is opened again: either way the shopper is told why
+  // rather than left looking at the list or a spinner.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CartError) buildFlushbar(next.message).show();
+  });
+
+  if (state instanceof CartError) {
+    return (
+      <div dir="rtl" className={styles.page}>
+        <h1 className={styles.title}>عربة التسوق</h1>
+        <p className={styles.failed}>{state.message}</p>
+      </div>
+    );
+  }
   if (!(state instanceof CartItemsLoaded)) {
     return (
       <div dir="rtl" className={styles.page}>

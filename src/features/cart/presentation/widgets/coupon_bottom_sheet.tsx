@@ -8,6 +8,29 @@ import styles from "./coupon_bottom_sheet.module.css";
 export const couponLength = 8;
 export const couponLengthText = "يجب ان يتكون الكوبون من 8 خانات";
 
+/**
+ * How much of the screen's bottom the on-screen keyboard covers. Phone
+ * browsers shrink only the visible part of the page for it, so the sheet adds
+ * this much room under its buttons to keep the field in sight.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const view = window.visualViewport;
+    if (!view) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop)));
+    update();
+    view.addEventListener("resize", update);
+    view.addEventListener("scroll", update);
+    return () => {
+      view.removeEventListener("resize", update);
+      view.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}
+
 export interface CouponBottomSheetProps {
   readonly addressId: number;
   readonly paymentMethodId: number;
@@ -24,6 +47,7 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
   const fieldId = useId();
   const titleId = useId();
   const errorId = `${fieldId}-error`;
+  const keyboard = useKeyboardInset();
   // Eight characters of any kind (spaces and dashes count).
   const rightLength = [...text].length === couponLength;
 
@@ -46,7 +70,12 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
   };
 
   return (
-    <section dir="rtl" className={styles.sheet} aria-labelledby={titleId}>
+    <section
+      dir="rtl"
+      className={styles.sheet}
+      aria-labelledby={titleId}
+      style={keyboard > 0 ? { paddingBottom: `${keyboard}px` } : undefined}
+    >
       <h2 id={titleId} className={styles.title}>
         كوبون التخفيض
       </h2>
