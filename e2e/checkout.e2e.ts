@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara (0912345678) has three items in her cart (dev/fixtures/cart.ts): 250 + 45 × 2 + 120
@@ -23,7 +23,9 @@ async function signIn(page: Page, phone = "0912345678") {
 }
 
 const nav = (page: Page) => page.getByRole("navigation");
-const tab = (page: Page, name: string) => nav(page).getByRole("button", { name, exact: true });
+// The cart's name carries its count ("السلة 3").
+const tab = (page: Page, name: string) =>
+  nav(page).getByRole("button", { name: new RegExp(`^${name}( \\d+)?$`) });
 const badge = (page: Page) => nav(page).getByTestId("cart-count");
 const rows = (page: Page) => page.locator('[data-testid^="cart-item-"]');
 const total = (page: Page) => page.locator('[data-testid="checkout-total"]:visible');
@@ -33,20 +35,12 @@ const addressStep = (page: Page) =>
   page.getByRole("heading", { name: "اختر او اضف عنوان التوصيل" });
 const paymentStep = (page: Page) => page.getByRole("heading", { name: "اختر طريقة الدفع المرادة" });
 
-/** No serious or critical accessibility fault on what the checkout shows. */
 /** Two taps before the page can redraw between them: what a quick double tap may do. */
 async function doubleTap(target: ReturnType<Page["locator"]>) {
   await target.evaluate((el: HTMLElement) => {
     el.click();
     el.click();
   });
-}
-
-async function expectAccessible(page: Page) {
-  // The shell's bottom bar is checked with the shell.
-  const { violations } = await new AxeBuilder({ page }).exclude("nav").analyze();
-  const bad = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
 }
 
 async function openCart(page: Page) {
@@ -75,7 +69,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await expect(rows(page).last()).toContainText("285 د.ل");
   await expect(total(page)).toHaveText("745 د.ل");
   await page.screenshot({ path: `${shots}/cart_tab.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the cart tab");
 
   // A double tap pushes one address step.
   await doubleTap(page.getByRole("button", { name: "متابعة الطلب" }));
@@ -87,13 +81,13 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   );
   await expect(total(page)).toHaveText("745 د.ل");
   await page.screenshot({ path: `${shots}/checkout_address.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the address step");
 
   await button(page, "متابعة الطلب").click();
   await expect(paymentStep(page)).toBeVisible();
   await page.getByRole("button", { name: "كاش عند الاستلام" }).click();
   await page.screenshot({ path: `${shots}/checkout_payment.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the payment step");
 
   await fake(request).clearLog();
   await button(page, "متابعة الطلب").click();
@@ -103,7 +97,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await expect(page.getByRole("region", { name: "بوتيك ليان" })).toBeVisible();
   await expect(total(page)).toHaveText("765.0 د.ل");
   await page.screenshot({ path: `${shots}/checkout_bill.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the bill");
 
   const [preOrder, ...more] = await fake(request).log("/cart/pre-order");
   expect(more).toEqual([]);
@@ -120,6 +114,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await sheet.getByRole("button", { name: "إدخال" }).click();
   await expect(sheet.getByText("يجب ان يتكون الكوبون من 8 خانات")).toBeVisible();
   await page.screenshot({ path: `${shots}/checkout_coupon_short.png` });
+  await expectAccessible(page, "the coupon sheet");
   expect(await fake(request).log("/cart/pre-order")).toHaveLength(1);
 
   await sheet.getByLabel("كود الكوبون").fill("ABCD0010");
@@ -158,7 +153,7 @@ test("an empty cart shows its picture and no bottom bar", async ({ page }) => {
   await expect(page.getByRole("button", { name: "متابعة الطلب" })).toHaveCount(0);
   await expect(badge(page)).toHaveText("0");
   await page.screenshot({ path: `${shots}/cart_empty.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the empty cart");
 });
 
 test("removing: a swipe asks first and its cancel keeps the row; the button does not ask", async ({
@@ -184,6 +179,7 @@ test("removing: a swipe asks first and its cancel keeps the row; the button does
   await expect(dialog.getByRole("heading", { name: "تأكيد الحذف" })).toBeVisible();
   await expect(dialog).toContainText("هل أنت متأكد من أنك تريد حذف هذا المنتج");
   await page.screenshot({ path: `${shots}/cart_confirm_delete.png` });
+  await expectAccessible(page, "the confirmation dialog");
   // A tap beside the dialog does not close it.
   await page.mouse.click(20, 20);
   await expect(dialog).toBeVisible();
