@@ -25,6 +25,8 @@ async function signIn(page: Page, phone = "0912345678") {
 
 const nav = (page: Page) => page.getByRole("navigation");
 const tab = (page: Page, name: string) => nav(page).getByRole("button", { name, exact: true });
+// The cart tab's name carries its badge's count ("السلة 3").
+const cartTab = (page: Page) => nav(page).getByRole("button", { name: /^السلة \d+$/ });
 const badge = (page: Page) => nav(page).getByTestId("cart-count");
 const rows = (page: Page) => page.locator('[data-testid^="cart-item-"]');
 const total = (page: Page) => page.locator('[data-testid="checkout-total"]:visible');
@@ -51,7 +53,7 @@ async function expectAccessible(page: Page) {
 }
 
 async function openCart(page: Page) {
-  await tab(page, "السلة").click();
+  await cartTab(page).click();
   await expect(page.getByRole("heading", { name: "عربة التسوق" })).toBeVisible();
 }
 
@@ -343,12 +345,12 @@ test("a cart that cannot be read says why instead of spinning", async ({ page, r
     path: "/cart",
     message: "السلة غير متاحة الآن",
   });
-  await tab(page, "السلة").click();
+  await cartTab(page).click();
   await expect(page.getByRole("alert")).toContainText("السلة غير متاحة الآن");
   await expect(page.getByText("السلة غير متاحة الآن", { exact: true }).first()).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   // Opening the tab again reads the cart again.
   await tab(page, "الرئيسية").click();
-  await tab(page, "السلة").click();
+  await cartTab(page).click();
   await expect(rows(page)).toHaveCount(3);
 });
