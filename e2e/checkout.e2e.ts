@@ -276,7 +276,11 @@ test("with the store switch off, a placed order lands on the home tab", async ({
   await button(page, "متابعة الطلب").click();
   await page.getByRole("button", { name: "بطاقة مصرفية عند الاستلام" }).click();
   await button(page, "متابعة الطلب").click();
+  await fake(request).fault({ kind: "slow", path: "/order", delayMs: 1500 });
   await page.getByRole("button", { name: "إتمام الطلب" }).click();
+  // While the order is on its way there is no way back past it.
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  await expect(button(page, "رجوع")).toHaveCount(0);
   await expect(page.getByRole("status")).toContainText("تم انشاء طلبك بنجاح");
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
   await expect(badge(page)).toHaveText("0");
