@@ -21,8 +21,10 @@ export function AppShellActions({ children }: { children: ReactNode }) {
       useCartCount,
       openGuestHome: (navigator) => void navigator.push(<HomeBase />),
       openProduct: (navigator, productId) => void openProductScreen(navigator, productId),
-      // The orders list comes with the orders pages.
-      openOrders: () => {},
+      openOrders: (navigator) =>
+        void import("@/features/order/presentation/screens/orders").then((page) =>
+          page.openOrdersScreen(navigator),
+        ),
     }),
     [authBloc, routerBloc],
   );
