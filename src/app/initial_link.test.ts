@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openInitialLink, productIdOfPath, resetInitialLink } from "@/app/initial_link";
+import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 
 function fakeWindow(pathname: string) {
@@ -26,11 +27,12 @@ describe("the address the app was opened with", () => {
     expect(productIdOfPath(path)).toBe(id);
   });
 
-  it("opens the product page once per run and leaves the link behind", () => {
+  it("opens the product page once per run and leaves the link behind", async () => {
     const navigator = new Navigator(null);
     const win = fakeWindow("/product/42");
     openInitialLink(navigator, win);
     openInitialLink(navigator, win);
+    await pageLoadsSettled();
     expect(navigator.depth).toBe(1);
     expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
   });

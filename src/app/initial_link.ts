@@ -1,5 +1,10 @@
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
-import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
 
 const productPath = /^\/product\/(\d{1,15})\/?$/;
 
