@@ -8,9 +8,9 @@ import { OrdersError, OrdersLoaded, OrdersLoading, type OrdersState } from "./or
 /** The user's order list, for the orders page. */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   constructor(private readonly repository: OrderRepository = new OrderRepositoryImpl()) {
-    super(new OrdersLoading());
+    super(new OrdersLoading(), "OrdersBloc");
 
-    this.on(GetOrders, async (_event, emit) => {
+    this.on({ GetOrders }, async (_event, emit) => {
       // A second try after an error goes back to the spinner. After a list, a
       // new list is of the same kind and is not emitted: the page keeps what it drew.
       if (this.state instanceof OrdersError) emit(new OrdersLoading());

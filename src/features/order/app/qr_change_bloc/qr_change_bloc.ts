@@ -9,7 +9,7 @@ export class QrChangeBloc extends Bloc<QrChangeEvent, QrChangeState> {
   readonly referenceController = new TextController();
 
   constructor() {
-    super(new QrChangeInitial());
-    this.on(ChangeQr, (_event, emit) => emit(new QrChanged()));
+    super(new QrChangeInitial(), "QrChangeBloc");
+    this.on({ ChangeQr }, (_event, emit) => emit(new QrChanged()));
   }
 }

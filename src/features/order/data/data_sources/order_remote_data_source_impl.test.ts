@@ -6,7 +6,8 @@ import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { real, whole } from "@/core/utils/number_text";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
-import { failureOf, runFakeBackend, signIn } from "@/test/fake_backend";
+import { signIn } from "@/features/auth/test/signed_in";
+import { failureOf, runFakeBackend } from "@/test/fake_backend";
 import {
   BARE_ORDER_ID,
   COUPON_ORDER_ID,

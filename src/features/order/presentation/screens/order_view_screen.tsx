@@ -1,13 +1,11 @@
 import type { Navigator } from "@/core/navigation/navigator";
-import { pushOnce } from "./open_once";
+import { OrderViewScreen } from "./order_view";
 
 /**
- * Opens the order page for `orderId`; the page's code loads on first use.
- * Resolves when the page is closed.
+ * Pushes the order page for `orderId`; resolves when it is closed. Callers in
+ * other modules reach it through a `lazyOpener`, so the page's code comes
+ * with its first open.
  */
 export function openOrderViewScreen(navigator: Navigator, orderId: number): Promise<unknown> {
-  return pushOnce(navigator, `order/${orderId}`, async () => {
-    const { OrderViewScreen } = await import("./order_view");
-    return <OrderViewScreen orderId={orderId} />;
-  });
+  return navigator.push(<OrderViewScreen orderId={orderId} />);
 }

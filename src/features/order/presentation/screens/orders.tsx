@@ -13,7 +13,6 @@ import { EmptyOrders } from "../widgets/empty_orders";
 import { OrderContainer } from "../widgets/order_container";
 import { OrderItems } from "../widgets/order_items";
 import { RetryView } from "../widgets/retry_view";
-import { pushOnce } from "./open_once";
 import styles from "./orders.module.css";
 
 /** The status of each swipe page after the first, in swipe order. */
@@ -32,7 +31,7 @@ const pageNames = [
 
 /** Pushes the orders list under a new `OrdersBloc` that starts reading at once. */
 export function openOrdersScreen(navigator: Navigator): Promise<unknown> {
-  return pushOnce(navigator, "orders", async () => (
+  return navigator.push(
     <BlocProvider
       type={OrdersBloc}
       create={() => {
@@ -42,8 +41,8 @@ export function openOrdersScreen(navigator: Navigator): Promise<unknown> {
       }}
     >
       <OrdersScreen />
-    </BlocProvider>
-  ));
+    </BlocProvider>,
+  );
 }
 
 /** The status page of `index` (0 to 5) after "all orders"; any other index gives status 1. */

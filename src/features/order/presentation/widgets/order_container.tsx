@@ -1,8 +1,8 @@
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { u } from "@/core/theme/units";
 import type { OrderData } from "../../domain/entities/order_data";
-import { openOrderViewScreen } from "../screens/order_view_screen";
 import { showsBadge } from "../utils/order_steps";
 import { countText, moreProductsText } from "../utils/order_values";
 import { StatusColor } from "../utils/status_color";
@@ -10,6 +10,11 @@ import styles from "./order_container.module.css";
 import { ForwardArrowIcon } from "./order_icons";
 import statusStyles from "./order_status.module.css";
 import { OrderInfoLines, OrderProgressSteps, OrderStatusBadge } from "./order_status_parts";
+
+const openOrderViewScreen = lazyOpener(
+  () => import("../screens/order_view_screen"),
+  (m) => m.openOrderViewScreen,
+);
 
 /** The order's picture, with "+N" for the products beyond it; the box alone without a picture. */
 function OrderPictures({ order }: { order: OrderData }) {
