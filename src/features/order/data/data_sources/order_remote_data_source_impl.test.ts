@@ -136,6 +136,37 @@ describe("the order requests", () => {
   );
 });
 
+describe("what the demo back end keeps", () => {
+  it("lists a recorded payment on its order, under review", async () => {
+    value(await repository().addTransaction(UNPAID_INSTALMENT_ORDER_ID, whole(20), 9n));
+    const details = value(await repository().getOrderDetails(UNPAID_INSTALMENT_ORDER_ID));
+    expect(details.invoice?.transactions).toEqual([
+      { paidAmount: whole(20), status: "قيد المراجعة" },
+    ]);
+  });
+
+  it("lists an order placed from the cart under review", async () => {
+    running.backend.world.placedOrders.push({
+      id: 5001,
+      userId: 1,
+      addressId: 11,
+      paymentMethodId: 3,
+      coupons: [],
+      lines: [{ id: 1, productId: 1, stockLineId: 2, quantity: 1, discount: 0 }],
+      total: 270,
+      createdAt: "2025-12-01 10:00:00",
+    });
+    const orders = value(await repository().getOrders());
+    expect(orders[0]).toMatchObject({ id: 5001, orderStatusId: 1, itemsQuantity: 1 });
+    const details = value(await repository().getOrderDetails(5001));
+    expect(details).toMatchObject({
+      totalAmount: whole(270),
+      address: { title: "المنزل" },
+      invoice: { paymentMethod: { id: 3 } },
+    });
+  });
+});
+
 describe("what the back end refuses", () => {
   it.each<[string, () => Promise<FailureOr<unknown>>, string]>([
     [
