@@ -5,7 +5,6 @@ import { u } from "@/core/theme/units";
 import type { OrderData } from "../../domain/entities/order_data";
 import { showsBadge } from "../utils/order_steps";
 import { countText, moreProductsText } from "../utils/order_values";
-import { StatusColor } from "../utils/status_color";
 import styles from "./order_container.module.css";
 import { ForwardArrowIcon } from "./order_icons";
 import statusStyles from "./order_status.module.css";
@@ -33,8 +32,6 @@ function OrderPictures({ order }: { order: OrderData }) {
 /** One row of the orders list; a tap anywhere opens the order. */
 export function OrderContainer({ order }: { order: OrderData }) {
   const navigator = useNavigator();
-  // The status colour is looked up for every row and, as the design has it, painted on nothing.
-  StatusColor.getOrderColor(order.status.id);
   const statusId = order.orderStatusId;
   return (
     // The row is one tap target, as on a phone; keyboards and screen readers
