@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useReducer } from "react";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useShellActions } from "@/core/app/shell/shell_actions";
@@ -78,7 +78,9 @@ export function ProfileScreen() {
   useBlocState(profileBloc);
   const user = authBloc.state.user;
 
-  const openEdit = () => void openEditProfileScreen(navigator);
+  // The edit page patches the same user through a bloc of its own: draw again when it closes.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const openEdit = () => void openEditProfileScreen(navigator).then(redraw);
   const openAddresses = () => void openAllAddressesScreen(navigator, profileBloc);
   const signOut = () => {
     authBloc.add(new Unathenticate());
