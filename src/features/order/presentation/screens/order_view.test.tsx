@@ -204,6 +204,8 @@ describe("the payment-method sheet", () => {
   it('"تغير" without a tapped method sends nothing and closes', async () => {
     const { orders, navigator } = await openPage(value(details(1)));
     tap("تغيير");
+    tap("تغيير");
+    expect(screen.getAllByText("اختر طريقة الدفع المرادة")).toHaveLength(1);
     expect(screen.getByRole("button", { name: "كاش عند الاستلام" })).toHaveAttribute(
       "aria-pressed",
       "true",

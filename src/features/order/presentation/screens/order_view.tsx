@@ -39,6 +39,7 @@ import {
 } from "../widgets/order_status_parts";
 import { PaymentMethodBottomSheet } from "../widgets/payment_method_bottom_sheet";
 import { RetryView } from "../widgets/retry_view";
+import { useOneSheet } from "../widgets/use_one_sheet";
 import styles from "./order_view.module.css";
 
 /** The name an order gets when no store sells it (class A brands). */
@@ -120,12 +121,15 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
 
   const cancel = once(() => bloc.add(new CancelOrder(orderId)));
   const confirm = once(() => bloc.add(new ConfirmOrder(orderId)));
+  const openSheet = useOneSheet();
   const openPaymentMethods = () =>
-    void navigator.push(
-      <BlocValueProvider type={OrderDetailsBloc} value={bloc}>
-        <PaymentMethodBottomSheet paymentMethodId={method?.id} orderId={orderId} />
-      </BlocValueProvider>,
-      { kind: "sheet" },
+    openSheet(() =>
+      navigator.push(
+        <BlocValueProvider type={OrderDetailsBloc} value={bloc}>
+          <PaymentMethodBottomSheet paymentMethodId={method?.id} orderId={orderId} />
+        </BlocValueProvider>,
+        { kind: "sheet" },
+      ),
     );
 
   const cancelButton = (

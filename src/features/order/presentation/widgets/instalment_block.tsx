@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { BlocValueProvider, useBloc } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { OrderDetailsBloc } from "../../app/order_details_bloc/order_details_bloc";
@@ -9,6 +8,7 @@ import { moneyText } from "../utils/order_values";
 import styles from "./instalment_block.module.css";
 import { ArrowDownIcon } from "./order_icons";
 import { TransactionItem } from "./transaction_item";
+import { useOneSheet } from "./use_one_sheet";
 
 export const noTransactionsText = "لا يوجد اي معاملة مالية حاليا";
 
@@ -18,26 +18,20 @@ export function InstalmentBlock({ details, orderId }: { details: OrderDetails; o
   const navigator = useNavigator();
   const transactions = details.invoice?.transactions ?? [];
   const remaining = remainingAmount(details);
-  // One sheet at a time, however quickly the button is tapped again.
-  const sheetOpen = useRef(false);
-  const openSheet = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    void navigator
-      .push(
+  const openOneSheet = useOneSheet();
+  const openSheet = () =>
+    openOneSheet(() =>
+      navigator.push(
         <BlocValueProvider type={OrderDetailsBloc} value={bloc}>
           <AddTransactionScreen
             orderDetails={details}
             orderId={orderId}
-            remainingAmount={remainingAmount(details)}
+            remainingAmount={remaining}
           />
         </BlocValueProvider>,
         { kind: "sheet" },
-      )
-      .finally(() => {
-        sheetOpen.current = false;
-      });
-  };
+      ),
+    );
   return (
     <section className={styles.block} aria-labelledby="instalments-heading">
       <div className={styles.head}>
