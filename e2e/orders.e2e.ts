@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { unexpectedReplyText } from "../src/core/error/texts";
 import { fake } from "./fake";
 
 // Sara's demo orders (dev/fixtures/orders.ts): 101 under review (cash, 2 products),
@@ -262,4 +263,23 @@ test("recording an instalment posts the amount in its own text form and lists it
   await expect(remaining).toHaveText("100.0 د.ل");
   await remaining.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/order_instalment_recorded.png` });
+});
+
+test("without orders every page says so; a failed read shows its message and tries again", async ({
+  page,
+  request,
+}) => {
+  await fake(request).world({ orders: [] });
+  await fake(request).fault({ kind: "error500", path: "/user-orders" });
+  await signIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "ملف شخصي" }).click();
+  await page.getByRole("button", { name: "طلباتي" }).click();
+  await expect(page.getByRole("alert")).toContainText(unexpectedReplyText);
+  await page.getByRole("button", { name: "إعادة المحاولة" }).click();
+  const all = listPage(page, "كل الطلبات");
+  await expect(all.getByText("لا توجد طلبات")).toBeVisible();
+  await page.screenshot({ path: `${shots}/orders_empty.png` });
+  await showPage(page, 6);
+  await expect(listPage(page, "ملغاة").getByText("لا توجد طلبات")).toBeInViewport();
+  expect(await fake(request).log("/user-orders")).toHaveLength(2);
 });
