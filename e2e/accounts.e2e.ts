@@ -139,6 +139,19 @@ test("sign-up checks the number, proves it by SMS code and registers the address
   expect(String(Number(form.longitude))).toBe(form.longitude);
 });
 
+test("the recovery's phone page is reachable from the sign-in page and accessible", async ({
+  page,
+}) => {
+  await openWelcome2(page);
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await page.getByRole("button", { name: "نسيت كلمة المرور؟" }).click();
+  // The page's code arrives first: until then the sign-in page's field is the one shown.
+  await expect(page.getByRole("button", { name: "استرجاع" })).toBeVisible();
+  await page.getByRole("button", { name: "استرجاع" }).click();
+  await expect(page.getByText("يجب أن لا يقل رقم الهاتف عن 9 خانات")).toBeVisible();
+  await checkA11y(page);
+});
+
 test("recovery checks the number, counts down, resends, refuses a wrong code and resets for the verified number", async ({
   page,
   request,
@@ -147,12 +160,13 @@ test("recovery checks the number, counts down, resends, refuses a wrong code and
   await openWelcome2(page);
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await page.getByRole("button", { name: "نسيت كلمة المرور؟" }).click();
+  // The page's code arrives first: until then the sign-in page's field is the one shown.
+  await expect(page.getByRole("button", { name: "استرجاع" })).toBeVisible();
 
   await field(page, "رقم الهاتف").fill("0911000000");
   await page.getByRole("button", { name: "استرجاع" }).click();
   await expect(errorBar(page)).toContainText("لا يوجد حساب مسجل بهذا الرقم مسبقا");
   await page.screenshot({ path: `${shots}/recover_phone.png`, animations: "disabled" });
-  await checkA11y(page);
 
   await field(page, "رقم الهاتف").fill("0912345678");
   await page.getByRole("button", { name: "استرجاع" }).click();
@@ -195,10 +209,11 @@ test("recovery checks the number, counts down, resends, refuses a wrong code and
       ["id_token", "***"],
     ],
   });
-  // Two codes went out: the first one and the resent one.
+  // Checked twice: the unknown number, then the known one.
   expect(await fake(request).log("/check-phone")).toHaveLength(2);
 
   // The new password signs in.
+  await page.clock.resume();
   await field(page, "رقم الهاتف").fill("0912345678");
   await field(page, "كلمة السر").fill("fresh-pass-1");
   await page.getByRole("button", { name: "الدخول" }).click();
