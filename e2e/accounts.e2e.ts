@@ -374,3 +374,25 @@ for (const outcome of ["accepted", "refused"] as const) {
     else await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
   });
 }
+
+test("leaving the account asks first: cancel keeps the page, delete signs out", async ({
+  page,
+  request,
+}) => {
+  await signInAsSara(page);
+  await tab(page, "ملف شخصي").click();
+  await page.getByRole("button", { name: "تعديل الملف الشخصي" }).click();
+  await page.getByRole("button", { name: "حذف الحساب" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("هل انت متآكد من حذف حسابك ؟");
+  await page.screenshot({ path: `${shots}/delete_account.png` });
+  await dialog.getByRole("button", { name: "إلغاء" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, "الاسم كامل")).toHaveValue("سارة علي");
+
+  await page.getByRole("button", { name: "حذف الحساب" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "حذف" }).click();
+  await expect(page.getByText("إختر ماتحب, ليصـلك أينما تحـب.")).toBeVisible();
+  expect(await fake(request).log("/logout")).toHaveLength(1);
+  expect(await fake(request).log("/update-profile")).toEqual([]);
+});

@@ -9,8 +9,8 @@ export class LeafletMapService implements MapService {
 
   load(): Promise<ComponentType<MapViewProps>> {
     this.view ??= import("./leaflet_view")
-      .then((m) => {
-        m.configureTiles(this.tileUrl);
+      .then(async (m) => {
+        await m.loadLeaflet(this.tileUrl);
         return m.LeafletMapView;
       })
       .catch((error: unknown) => {

@@ -203,7 +203,11 @@ export function LoginScreen() {
             <button
               type="button"
               style={linkStyle}
-              onClick={() => void openRecoverPasswordScreen(navigator)}
+              onClick={() =>
+                void openRecoverPasswordScreen(navigator, () =>
+                  openLoginScreen(navigator, bloc.authBloc),
+                )
+              }
             >
               نسيت كلمة المرور؟
             </button>

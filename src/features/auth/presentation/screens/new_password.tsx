@@ -1,14 +1,11 @@
 import { useState } from "react";
 import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useNavigator } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
-import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ResetPasswordBloc } from "../../app/reset_password_bloc/reset_password_bloc";
 import { ResetPassword } from "../../app/reset_password_bloc/reset_password_event";
 import {
@@ -20,33 +17,28 @@ import { confirmationRule, passwordRule } from "../field_rules";
 import { RecoveryArt } from "../widgets/recovery_art";
 import styles from "./auth_form.module.css";
 
-const openLoginScreen = lazyOpener(
-  () => import("./login"),
-  (m) => m.openLoginScreen,
-);
-
 export function openNewPasswordScreen(
   navigator: Navigator,
   bloc: ResetPasswordBloc,
+  openSignIn: () => Promise<unknown>,
 ): Promise<unknown> {
   return navigator.push(
     <BlocValueProvider type={ResetPasswordBloc} value={bloc}>
-      <NewPasswordScreen />
+      <NewPasswordScreen openSignIn={openSignIn} />
     </BlocValueProvider>,
   );
 }
 
 /** The new password, twice; on success a fresh sign-in page opens on top. */
-export function NewPasswordScreen() {
+/** `openSignIn` pushes a sign-in page with a new `LoginBloc` over the app-wide `AuthBloc`. */
+export function NewPasswordScreen({ openSignIn }: { openSignIn: () => Promise<unknown> }) {
   const bloc = useBloc(ResetPasswordBloc);
-  const authBloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ResetError) buildFlushbar(next.message ?? "").show();
-    else if (next instanceof PasswordReset) void openLoginScreen(navigator, authBloc);
+    else if (next instanceof PasswordReset) void openSignIn();
   });
 
   const submit = () => {

@@ -31,10 +31,14 @@ const openNewPasswordScreen = lazyOpener(
 );
 
 /** Pushes the recovery's phone page under a fresh `ResetPasswordBloc`. */
-export function openRecoverPasswordScreen(navigator: Navigator): Promise<unknown> {
+export function openRecoverPasswordScreen(
+  navigator: Navigator,
+  /** Opens a fresh sign-in page once the new password is set. */
+  openSignIn: () => Promise<unknown>,
+): Promise<unknown> {
   return navigator.push(
     <BlocProvider type={ResetPasswordBloc} create={() => new ResetPasswordBloc()}>
-      <RecoverPasswordScreen />
+      <RecoverPasswordScreen openSignIn={openSignIn} />
     </BlocProvider>,
   );
 }
@@ -43,7 +47,7 @@ export function openRecoverPasswordScreen(navigator: Navigator): Promise<unknown
  * The recovery's first page. It also opens the code and new-password pages
  * and shows every failure of the flow, while they lie on top of it.
  */
-export function RecoverPasswordScreen() {
+export function RecoverPasswordScreen({ openSignIn }: { openSignIn: () => Promise<unknown> }) {
   const bloc = useBloc(ResetPasswordBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
@@ -55,7 +59,7 @@ export function RecoverPasswordScreen() {
     if (next instanceof OTPCodeSent) {
       void openRecoverPasswordOtpScreen(navigator, bloc, next.resendToken, next.verificationId!);
     } else if (next instanceof PhoneNumberVerified) {
-      void openNewPasswordScreen(navigator, bloc);
+      void openNewPasswordScreen(navigator, bloc, openSignIn);
     } else if (next instanceof PhoneNumberFailed) {
       buildFlushbar(next.message ?? "").show();
     }
