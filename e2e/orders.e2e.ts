@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { unexpectedReplyText } from "../src/core/error/texts";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara's demo orders (dev/fixtures/orders.ts): 101 under review (cash, 2 products),
@@ -49,15 +49,6 @@ async function openOrder(page: Page, id: number) {
   await expect(page.getByText("بيانات التوصيل")).toBeVisible();
 }
 
-async function noSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    // The page stack's sheets are named by the navigator, not by the pages they hold.
-    .disableRules(["aria-dialog-name"])
-    .analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
-
 test("the orders list: every order, then the statuses in swipe order, with pictures and badges", async ({
   page,
   request,
@@ -85,7 +76,7 @@ test("the orders list: every order, then the statuses in swipe order, with pictu
   await expect(all.locator('[data-order-id="107"]').getByText("+0")).toBeVisible();
   await expect(all.locator('[data-order-id="107"] img')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/orders_all.png` });
-  await noSeriousViolations(page);
+  await expectAccessible(page, "the orders list");
 
   await all.locator('[data-order-id="105"]').scrollIntoViewIfNeeded();
   await expect(all.locator('[data-order-id="105"]').getByText("مكتمل")).toBeVisible();
@@ -127,10 +118,8 @@ test("an order shows the buttons its status allows", async ({ page }) => {
       await expect(page.getByRole("button", { name, exact: true })).toBeVisible();
     for (const name of hidden)
       await expect(page.getByRole("button", { name, exact: true })).toHaveCount(0);
-    if (id === 101) {
-      await page.screenshot({ path: `${shots}/order_under_review.png` });
-      await noSeriousViolations(page);
-    }
+    if (id === 101) await page.screenshot({ path: `${shots}/order_under_review.png` });
+    await expectAccessible(page, `the page of order ${id}`);
     if (id === 105) {
       const shown = page.getByRole("main");
       await expect(shown.getByText("مكتمل")).toBeVisible();
@@ -180,6 +169,7 @@ test("a refused confirmation shows the back end's message in the bar", async ({
   await expect(page.getByRole("alert")).toContainText("انتهت مهلة تأكيد الطلب");
   await expect(page.getByRole("alert")).toContainText("حدث خطأ ما");
   await page.screenshot({ path: `${shots}/order_confirm_refused.png` });
+  await expectAccessible(page, "the order page after a refusal");
   // A failed action reads nothing more; the page offers a second try rather than a spinner.
   expect((await fake(request).log()).map((r) => r.path)).toEqual(["/confirm-order/102"]);
   await page.getByRole("button", { name: "إعادة المحاولة" }).click();
@@ -211,6 +201,7 @@ test("changing the payment method posts the chosen method and reads the order ag
   );
   await page.getByRole("button", { name: "سداد للدفع عبر الهاتف" }).click();
   await page.screenshot({ path: `${shots}/order_payment_sheet.png` });
+  await expectAccessible(page, "the payment-method sheet");
   await page.getByRole("button", { name: "تغير" }).click();
   await expect(page.getByText("اختر طريقة الدفع المرادة")).toHaveCount(0);
   await expect(page.getByRole("main").getByText("سداد للدفع عبر الهاتف")).toBeVisible();
@@ -232,7 +223,6 @@ test("recording an instalment posts the amount in its own text form and lists it
   await remaining.scrollIntoViewIfNeeded();
   await expect(remaining).toHaveText("100.0 د.ل");
   await page.screenshot({ path: `${shots}/order_instalments.png` });
-  await noSeriousViolations(page);
   await fake(request).clearLog();
 
   await page.getByRole("button", { name: "إضافة معاملة مالية" }).click();
@@ -242,6 +232,7 @@ test("recording an instalment posts the amount in its own text form and lists it
   await page.getByRole("button", { name: "دفع", exact: true }).click();
   await expect(page.getByText("القيمة المدفوعة اكثر من المتبقي")).toBeVisible();
   await page.screenshot({ path: `${shots}/order_payment_form.png` });
+  await expectAccessible(page, "the add-transaction sheet");
   expect(await fake(request).log()).toEqual([]);
 
   await page.getByLabel("المبلغ المدفوع").fill("20.50");
@@ -279,6 +270,7 @@ test("without orders every page says so; a failed read shows its message and tri
   const all = listPage(page, "كل الطلبات");
   await expect(all.getByText("لا توجد طلبات")).toBeVisible();
   await page.screenshot({ path: `${shots}/orders_empty.png` });
+  await expectAccessible(page, "the empty orders list");
   await showPage(page, 6);
   await expect(listPage(page, "ملغاة").getByText("لا توجد طلبات")).toBeInViewport();
   expect(await fake(request).log("/user-orders")).toHaveLength(2);

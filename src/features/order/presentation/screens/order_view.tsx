@@ -128,7 +128,7 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
         <BlocValueProvider type={OrderDetailsBloc} value={bloc}>
           <PaymentMethodBottomSheet paymentMethodId={method?.id} orderId={orderId} />
         </BlocValueProvider>,
-        { kind: "sheet" },
+        { kind: "sheet", label: "اختر طريقة الدفع المرادة" },
       ),
     );
 
@@ -223,7 +223,9 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
       <Gap size={16} />
       <h2 className={styles.productsHeading}>المنتجات</h2>
       <Gap size={16} />
-      <ul className={styles.strip} aria-label="منتجات الطلب">
+      {/* A strip that scrolls sideways is reached and scrolled by keyboard too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs keyboard access */}
+      <ul className={styles.strip} aria-label="منتجات الطلب" tabIndex={0}>
         {(details.items ?? []).map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order's products carry no id of their own
           <li key={index} className={styles.product}>

@@ -76,7 +76,13 @@ export function OrdersScreen() {
 
 function OrderPages({ orders }: { orders: readonly OrderData[] }) {
   return (
-    <div className={styles.pages} data-testid="order-pages">
+    <div
+      className={styles.pages}
+      data-testid="order-pages"
+      // The pages move sideways; keyboards reach and scroll them too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs keyboard access
+      tabIndex={0}
+    >
       <section className={styles.page} aria-label={pageNames[0]}>
         {orders.length === 0 ? (
           <EmptyOrders gap={200} />

@@ -29,7 +29,7 @@ export function InstalmentBlock({ details, orderId }: { details: OrderDetails; o
             remainingAmount={remaining}
           />
         </BlocValueProvider>,
-        { kind: "sheet" },
+        { kind: "sheet", label: "دفع عن طريق سداد" },
       ),
     );
   return (
