@@ -1,8 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { CacheException } from "@/core/error/exceptions";
 import type { FailureOr } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { real, whole } from "@/core/utils/number_text";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
@@ -237,9 +236,11 @@ describe("requests that never get a usable reply", () => {
     expect(running.requests("/orders/add-transaction")).toEqual([]);
   });
 
-  it("without a stored user nothing is sent and the cache exception passes through", async () => {
+  it("without a stored user nothing is sent and the read fails with the storage's message", async () => {
     await new AuthLocalDataSourceImpl().deleteUser();
-    await expect(repository().getOrders()).rejects.toBeInstanceOf(CacheException);
+    const failure = failureOf(await repository().getOrders());
+    expect(failure).toBeInstanceOf(CacheFailure);
+    expect(failure.message).toBe("لا يوجد مستخدم");
     expect(running.requests()).toEqual([]);
   });
 });

@@ -8,8 +8,9 @@ import type { OrderRemoteDataSource } from "../data_sources/order_remote_data_so
 import { OrderRemoteDataSourceImpl } from "../data_sources/order_remote_data_source_impl";
 
 /**
- * Folds the data source's `ServerException`s into `ServerFailure`s; anything
- * else (no stored user among them) reaches the caller as thrown.
+ * Folds the data source's `ServerException`s into `ServerFailure`s and a
+ * missing stored user into a `CacheFailure`; anything else reaches the caller
+ * as thrown.
  */
 export class OrderRepositoryImpl implements OrderRepository {
   constructor(private readonly remote: OrderRemoteDataSource = new OrderRemoteDataSourceImpl()) {}
