@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara (0912345678) has three items in her cart (dev/fixtures/cart.ts): 250 + 45 × 2 + 120
