@@ -122,8 +122,11 @@ describe("the orders list", () => {
     const { orders, bloc } = await openList(refused("M"));
     expect(currentFlushbar()).toMatchObject({ title: defaultFlushbarTitle, message: "M" });
     orders.replies.script("getOrders", value([order(1, 1)]));
-    fireEvent.click(screen.getByRole("button", { name: "إعادة المحاولة" }));
+    const retry = screen.getByRole("button", { name: "إعادة المحاولة" });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
     await act(() => bloc.settled());
     expect(idsOn(pages()[0]!)).toEqual([1]);
+    expect(orders.replies.methods).toEqual(["getOrders", "getOrders"]);
   });
 });
