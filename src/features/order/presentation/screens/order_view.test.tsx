@@ -98,6 +98,9 @@ describe("the order page by status", () => {
       [],
       ["إضافة معاملة مالية", "إلغاء الطلب"],
     ],
+    ["7, paid by phone", details(7, { invoice: method3 }), [], ["إضافة معاملة مالية"]],
+    // A status the app does not know yet lights no step and keeps the payments.
+    ["8, paid by phone", details(8, { invoice: method3 }), ["إضافة معاملة مالية"], ["تأكيد"]],
     ["5", details(5), [], ["إلغاء الطلب", "تأكيد", "تغيير"]],
   ])("status %s: the buttons its status allows, no others", async (_, order, offered, absent) => {
     await openPage(value(order));

@@ -42,6 +42,13 @@ import { RetryView } from "../widgets/retry_view";
 import { useOneSheet } from "../widgets/use_one_sheet";
 import styles from "./order_view.module.css";
 
+/** Statuses without instalments: every known one but "قيد التجهيز" (3), and 7. */
+const noInstalmentStatuses: readonly (number | undefined)[] = [1, 2, 4, 5, 6, 7];
+
+/** Payments by phone are listed for an order paid so whose status allows them. */
+const showsInstalments = (methodId: number | undefined, statusId: number | undefined) =>
+  methodId === instalmentPaymentMethodId && !noInstalmentStatuses.includes(statusId);
+
 /** The name an order gets when no store sells it (class A brands). */
 export const marketplaceStoreName = "متجر زنفاري";
 const zero = whole(0);
@@ -238,7 +245,7 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
       </ul>
       <Gap size={36} />
 
-      {method?.id === instalmentPaymentMethodId && statusId === OrderStatusId.preparing && (
+      {showsInstalments(method?.id, statusId) && (
         <>
           <hr className={styles.divider} />
           <Gap size={30} />
