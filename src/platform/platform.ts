@@ -11,6 +11,10 @@ import { WebNotifications } from "./notifications/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
+import type { RealtimeDatabase } from "./realtime_database";
+import { demoRealtimeDatabase } from "./realtime_database/demo_tree";
+import { FakeRealtimeDatabase } from "./realtime_database/fake";
+import { WebRealtimeDatabase } from "./realtime_database/web";
 import type { RemoteConfig } from "./remote_config";
 import { FakeRemoteConfig } from "./remote_config/fake";
 import { WebRemoteConfig } from "./remote_config/web";
@@ -26,6 +30,7 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
+  readonly realtimeDatabase: RealtimeDatabase;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -41,6 +46,7 @@ export function fakePlatform(): Platform {
     }),
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
+    realtimeDatabase: new FakeRealtimeDatabase(),
   };
 }
 
@@ -58,6 +64,7 @@ function choosePlatform(): Platform {
     remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
+    realtimeDatabase: cloud ? new WebRealtimeDatabase(cloud) : demoRealtimeDatabase(),
   };
 }
 
