@@ -9,12 +9,16 @@ export interface RouteEntry {
   readonly node: ReactNode;
   /** Sheets and dialogs close when their backdrop is tapped unless this is false. */
   readonly dismissible: boolean;
+  /** The accessible name of a sheet or dialog. */
+  readonly label?: string;
   readonly resolve: (result: unknown) => void;
 }
 
 export interface PushOptions {
   readonly kind?: RouteKind;
   readonly dismissible?: boolean;
+  /** The accessible name of a sheet or dialog. */
+  readonly label?: string;
 }
 
 type Listener = () => void;
@@ -66,6 +70,7 @@ export class Navigator {
         kind: options.kind ?? "page",
         node,
         dismissible: options.dismissible ?? true,
+        label: options.label,
         resolve: resolve as (result: unknown) => void,
       };
       this.set([...this.stack, entry]);

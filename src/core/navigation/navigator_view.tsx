@@ -110,6 +110,7 @@ function EntryLayer({
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         style={
           isSheet
             ? {
