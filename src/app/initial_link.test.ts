@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openInitialLink, productIdOfPath, resetInitialLink } from "@/app/initial_link";
+import {
+  brandIdOfPath,
+  openInitialLink,
+  productIdOfPath,
+  resetInitialLink,
+} from "@/app/initial_link";
 import { Navigator } from "@/core/navigation/navigator";
 
 function fakeWindow(pathname: string) {
@@ -26,6 +31,24 @@ describe("the address the app was opened with", () => {
     expect(productIdOfPath(path)).toBe(id);
   });
 
+  it.each([
+    ["/brand/7", 7],
+    ["/brand/7/", 7],
+    ["/brand/0", null],
+    ["/brand/x", null],
+    ["/product/7", null],
+  ])("brand address %s → %s", (path, id) => {
+    expect(brandIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the brand page of a brand link and leaves the link behind", async () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/brand/7");
+    openInitialLink(navigator, win);
+    await vi.waitFor(() => expect(navigator.depth).toBe(1));
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
+  });
+
   it("opens the product page once per run and leaves the link behind", () => {
     const navigator = new Navigator(null);
     const win = fakeWindow("/product/42");
@@ -37,7 +60,7 @@ describe("the address the app was opened with", () => {
 
   it("opens nothing for any other address", () => {
     const navigator = new Navigator(null);
-    const win = fakeWindow("/brand/7");
+    const win = fakeWindow("/order/7");
     openInitialLink(navigator, win);
     expect(navigator.depth).toBe(0);
     expect(win.history.replaceState).not.toHaveBeenCalled();

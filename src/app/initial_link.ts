@@ -2,12 +2,22 @@ import type { Navigator } from "@/core/navigation/navigator";
 import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
 
 const productPath = /^\/product\/(\d{1,15})\/?$/;
+const brandPath = /^\/brand\/(\d{1,15})\/?$/;
 
 let consumed = false;
 
 /** The product id of an address "/product/<id>", or null for any other address. */
 export function productIdOfPath(pathname: string): number | null {
-  const digits = productPath.exec(pathname)?.[1];
+  return idOfPath(productPath, pathname);
+}
+
+/** The brand id of an address "/brand/<id>", or null for any other address. */
+export function brandIdOfPath(pathname: string): number | null {
+  return idOfPath(brandPath, pathname);
+}
+
+function idOfPath(pattern: RegExp, pathname: string): number | null {
+  const digits = pattern.exec(pathname)?.[1];
   if (digits === undefined) return null;
   const id = Number(digits);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
@@ -23,9 +33,19 @@ export function openInitialLink(navigator: Navigator, win: Window = window): voi
   if (consumed) return;
   consumed = true;
   const id = productIdOfPath(win.location.pathname);
-  if (id === null) return;
+  const brandId = brandIdOfPath(win.location.pathname);
+  if (id === null && brandId === null) return;
   win.history.replaceState(win.history.state, "", "/");
-  void openProductScreen(navigator, id);
+  if (id !== null) void openProductScreen(navigator, id);
+  else if (brandId !== null) void openBrandPage(navigator, brandId);
+}
+
+// The brand page's code loads when a link asks for it.
+async function openBrandPage(navigator: Navigator, brandId: number): Promise<void> {
+  const { openBrandGendersCategoriesScreen } = await import(
+    "@/features/class_a/presentation/screens/brand_genders_categories_screen"
+  );
+  void openBrandGendersCategoriesScreen(navigator, brandId);
 }
 
 /** Tests start each run afresh. */
