@@ -24,7 +24,7 @@ function idOfPath(pattern: RegExp, pathname: string): number | null {
 }
 
 /**
- * Opens the page the app was started on ("/product/<id>") over the root view,
+ * Opens the page the app was started on ("/product/<id>" or "/brand/<id>") over the root view,
  * once per run, after the root view has settled. The address is then set
  * back to the app's own, so the back gesture and a reload leave the link
  * behind instead of opening it again.

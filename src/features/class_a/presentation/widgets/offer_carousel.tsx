@@ -95,7 +95,11 @@ export function OfferDots({ count, current }: { count: number; current: number }
     >
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place
-        <li key={i} className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+        <li
+          key={i}
+          data-current={i === current}
+          className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
+        />
       ))}
     </ol>
   );
