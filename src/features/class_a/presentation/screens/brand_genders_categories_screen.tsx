@@ -52,11 +52,11 @@ function BrandView({ brandId }: { brandId: number }) {
     <div dir="rtl" className={styles.page}>
       {/* The back control stays while the brand loads, or fails, so the page can always be left. */}
       <header className={styles.header}>
-        <span className={styles.square} />
-        <h1 className={styles.name}>{loaded?.name ?? ""}</h1>
         <button type="button" aria-label="رجوع" className={styles.back} onClick={back}>
           <BackArrowIcon size={24} />
         </button>
+        <h1 className={styles.name}>{loaded?.name ?? ""}</h1>
+        <span className={styles.square} />
       </header>
       <main className={styles.body}>
         {loaded ? (
