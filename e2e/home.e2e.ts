@@ -22,6 +22,19 @@ const currentDot = (page: Page) =>
   page
     .locator("ol[aria-hidden] li")
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute("data-current") === "true"));
+/** Writes a node of the demo's realtime tree, as the cloud console would. */
+async function setRealtime(page: Page, path: string, value: unknown) {
+  await page.evaluate(
+    ([node, data]) => {
+      const tree = (window as unknown as { demoRealtime?: { set(p: string, v: unknown): void } })
+        .demoRealtime;
+      if (!tree) throw new Error("the demo's realtime tree is not there");
+      tree.set(node as string, data);
+    },
+    [path, value] as const,
+  );
+}
+
 const pages = (log: { query: string }[]) =>
   log.map((r) => new URLSearchParams(r.query).get("page"));
 
@@ -79,17 +92,15 @@ test("the offer carousel moves on every 4 seconds and wraps around; a realtime c
 
   const banners = page.getByRole("list", { name: "المجموعات" }).getByRole("listitem");
   await expect(banners).toHaveCount(2);
-  await page.evaluate(() => {
-    window.demoRealtime?.set("collection-banners/9", {
-      id: 3,
-      description: "عالم الأطفال1",
-      media: "/fake-images/collection-banner/3.svg",
-      banner_title: "أطفال",
-    });
+  await setRealtime(page, "collection-banners/9", {
+    id: 3,
+    description: "عالم الأطفال1",
+    media: "/fake-images/collection-banner/3.svg",
+    banner_title: "أطفال",
   });
   await expect(banners).toHaveCount(3);
   await expect(page.getByRole("button", { name: "أطفال", exact: true })).toBeVisible();
-  await page.evaluate(() => window.demoRealtime?.set("offer-banners", null));
+  await setRealtime(page, "offer-banners", null);
   await expect(page.getByRole("button", { name: "تسوق الان" })).toHaveCount(0);
 });
 

@@ -5,6 +5,7 @@ import {
   productIdOfPath,
   resetInitialLink,
 } from "@/app/initial_link";
+import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 
 function fakeWindow(pathname: string) {
@@ -45,15 +46,17 @@ describe("the address the app was opened with", () => {
     const navigator = new Navigator(null);
     const win = fakeWindow("/brand/7");
     openInitialLink(navigator, win);
-    await vi.waitFor(() => expect(navigator.depth).toBe(1));
+    await pageLoadsSettled();
+    expect(navigator.depth).toBe(1);
     expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
   });
 
-  it("opens the product page once per run and leaves the link behind", () => {
+  it("opens the product page once per run and leaves the link behind", async () => {
     const navigator = new Navigator(null);
     const win = fakeWindow("/product/42");
     openInitialLink(navigator, win);
     openInitialLink(navigator, win);
+    await pageLoadsSettled();
     expect(navigator.depth).toBe(1);
     expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
   });

@@ -1,5 +1,15 @@
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
-import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
+
+const openBrandGendersCategoriesScreen = lazyOpener(
+  () => import("@/features/class_a/presentation/screens/brand_genders_categories_screen"),
+  (m) => m.openBrandGendersCategoriesScreen,
+);
 
 const productPath = /^\/product\/(\d{1,15})\/?$/;
 const brandPath = /^\/brand\/(\d{1,15})\/?$/;
@@ -37,15 +47,7 @@ export function openInitialLink(navigator: Navigator, win: Window = window): voi
   if (id === null && brandId === null) return;
   win.history.replaceState(win.history.state, "", "/");
   if (id !== null) void openProductScreen(navigator, id);
-  else if (brandId !== null) void openBrandPage(navigator, brandId);
-}
-
-// The brand page's code loads when a link asks for it.
-async function openBrandPage(navigator: Navigator, brandId: number): Promise<void> {
-  const { openBrandGendersCategoriesScreen } = await import(
-    "@/features/class_a/presentation/screens/brand_genders_categories_screen"
-  );
-  void openBrandGendersCategoriesScreen(navigator, brandId);
+  else if (brandId !== null) void openBrandGendersCategoriesScreen(navigator, brandId);
 }
 
 /** Tests start each run afresh. */

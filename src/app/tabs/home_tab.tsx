@@ -1,18 +1,7 @@
-import { lazy, Suspense } from "react";
 import type { TabProps } from "@/app/tabs/tab_props";
-import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { MainScreen } from "@/features/class_a/presentation/screens/main_screen";
 
-const MainScreen = lazy(() =>
-  import("@/features/class_a/presentation/screens/main_screen").then((m) => ({
-    default: m.MainScreen,
-  })),
-);
-
-/** The home tab: its page's code loads with the tab. */
+/** The home tab (its code is fetched with the tab). */
 export function HomeTab(_props: TabProps) {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <MainScreen />
-    </Suspense>
-  );
+  return <MainScreen />;
 }

@@ -1,18 +1,7 @@
-import { lazy, Suspense } from "react";
 import type { TabProps } from "@/app/tabs/tab_props";
-import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { SearchAndCategoriesScreen } from "@/features/search_and_categories/presentation/screens/search_and_categories_screen";
 
-const SearchAndCategoriesScreen = lazy(() =>
-  import("@/features/search_and_categories/presentation/screens/search_and_categories_screen").then(
-    (m) => ({ default: m.SearchAndCategoriesScreen }),
-  ),
-);
-
-/** The search-and-categories tab: its page's code loads with the tab. */
+/** The search-and-categories tab (its code is fetched with the tab). */
 export function SearchTab(_props: TabProps) {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <SearchAndCategoriesScreen />
-    </Suspense>
-  );
+  return <SearchAndCategoriesScreen />;
 }
