@@ -18,7 +18,8 @@ async function openSearchTab(page: Page) {
   await expect(page.getByRole("heading", { name: "البحث والفئات" })).toBeVisible();
 }
 
-const brandTiles = (page: Page) => page.getByRole("list", { name: "الماركات" }).getByRole("listitem");
+const brandTiles = (page: Page) =>
+  page.getByRole("list", { name: "الماركات" }).getByRole("listitem");
 const moreTile = (page: Page) => page.getByRole("button", { name: "+ المزيد من الماركات" });
 
 test("the search tab shows five brands and the more tile; the search narrows them", async ({
@@ -41,7 +42,10 @@ test("the search tab shows five brands and the more tile; the search narrows the
   await expect(brandTiles(page)).toHaveCount(12);
   // A brand without a logo shows the placeholder; no picture is asked of the base address.
   const noLogo = page.getByRole("button", { name: "Dune & Sand" });
-  await expect(noLogo.locator("[data-image-status]")).toHaveAttribute("data-image-status", "failed");
+  await expect(noLogo.locator("[data-image-status]")).toHaveAttribute(
+    "data-image-status",
+    "failed",
+  );
   await expect(noLogo.locator("img")).toHaveCount(0);
   await page.screenshot({ path: `${shots}/all_brands.png` });
 });

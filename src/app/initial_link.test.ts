@@ -4,6 +4,7 @@ import {
   openInitialLink,
   productIdOfPath,
   resetInitialLink,
+  storeIdOfPath,
 } from "@/app/initial_link";
 import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
@@ -45,6 +46,25 @@ describe("the address the app was opened with", () => {
   it("opens the brand page of a brand link and leaves the link behind", async () => {
     const navigator = new Navigator(null);
     const win = fakeWindow("/brand/7");
+    openInitialLink(navigator, win);
+    await pageLoadsSettled();
+    expect(navigator.depth).toBe(1);
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
+  });
+
+  it.each([
+    ["/store/3", 3],
+    ["/store/3/", 3],
+    ["/store/0", null],
+    ["/store/3x", null],
+    ["/product/3", null],
+  ])("store address %s → %s", (path, id) => {
+    expect(storeIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the store page for a store address, and leaves the link behind", async () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/store/2");
     openInitialLink(navigator, win);
     await pageLoadsSettled();
     expect(navigator.depth).toBe(1);

@@ -5,6 +5,9 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { EmailComposer } from "./email";
+import { FakeEmailComposer } from "./email/fake";
+import { WebEmailComposer } from "./email/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
@@ -31,6 +34,7 @@ export interface Platform {
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
   readonly realtimeDatabase: RealtimeDatabase;
+  readonly email: EmailComposer;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -47,6 +51,7 @@ export function fakePlatform(): Platform {
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
     realtimeDatabase: new FakeRealtimeDatabase(),
+    email: new FakeEmailComposer(),
   };
 }
 
@@ -65,6 +70,8 @@ function choosePlatform(): Platform {
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
     realtimeDatabase: cloud ? new WebRealtimeDatabase(cloud) : demoRealtimeDatabase(),
+    // The browser hands mailto: to the device's mail app, demo included.
+    email: typeof document === "undefined" ? fakes.email : new WebEmailComposer(),
   };
 }
 

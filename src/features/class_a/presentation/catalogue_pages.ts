@@ -1,30 +1,33 @@
+import { unexpectedReplyText } from "@/core/error/texts";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
+import type { FilterProductsScreenProps } from "@/features/store/presentation/screens/filter_products_screen";
 
-/** What a category or brand tile hands the filter-products page. */
-export interface FilterProductsTarget {
-  readonly categoryId?: number;
-  readonly brandId?: number;
-  /** The header picture's address ("" when none). */
-  readonly image: string;
-  /** The header text ("" when none). */
-  readonly title: string;
-}
+// The catalogue's pages that the home and search tabs open.
+const openCollectionScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/collection_screen"),
+  (m) => m.openCollectionScreen,
+);
+const openFilterProductsScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/filter_products_screen"),
+  (m) => m.openFilterProductsScreen,
+);
 
-/** A collection's page: its id and its description ("-" when it has none). */
+/**
+ * A collection's page, titled with its description ("-" when it has none).
+ * A collection record without an id opens nothing: its page could not be read.
+ */
 export function openCollection(navigator: Navigator, collection: MainCollection): void {
-  const id = collection.id;
-  const title = collection.description ?? "-";
-  notYet(navigator, { id, title });
+  if (collection.id === undefined) {
+    buildFlushbar(unexpectedReplyText).show();
+    return;
+  }
+  void openCollectionScreen(navigator, collection.id, collection.description ?? "-");
 }
 
 /** The filter-products page of a category or of a brand. */
-export function openFilterProducts(navigator: Navigator, target: FilterProductsTarget): void {
-  notYet(navigator, target);
-}
-
-// The catalogue's collection and filter-products pages are wired here once they land.
-function notYet(_navigator: Navigator, _target: unknown): void {
-  buildFlushbar("هذه الصفحة غير متوفرة بعد").show();
+export function openFilterProducts(navigator: Navigator, target: FilterProductsScreenProps): void {
+  void openFilterProductsScreen(navigator, target);
 }

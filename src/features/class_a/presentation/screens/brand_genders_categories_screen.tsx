@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
@@ -12,12 +13,16 @@ import { BrandBloc } from "../../app/brand_bloc/brand_bloc";
 import { GetGendersCategories } from "../../app/brand_bloc/brand_event";
 import { BrandError, GendersCategoriesLoaded } from "../../app/brand_bloc/brand_state";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
-import { openOnce } from "../open_once";
+import { allText } from "../brand_texts";
 import { PageMessage } from "../widgets/page_message";
 import styles from "./brand_genders_categories_screen.module.css";
 import type { ProductsBrandMode } from "./products_brand_screen";
 
-export const allText = "الكل";
+const openProductsBrandScreen = lazyOpener(
+  () => import("./products_brand_screen"),
+  (m) => m.openProductsBrandScreen,
+);
+
 export const noProductsYetText = "يتم الان العمل علي إضافة المنتجات";
 
 /** Pushes the page of one class A brand (from links and push messages). */
@@ -91,10 +96,7 @@ function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCate
   }
   const gender = genders[Math.min(selected, genders.length - 1)]!;
   const openGrid = (mode: ProductsBrandMode) =>
-    openOnce(async () => {
-      const { openProductsBrandScreen } = await import("./products_brand_screen");
-      void openProductsBrandScreen(navigator, brandId, mode);
-    });
+    void openProductsBrandScreen(navigator, brandId, mode);
   return (
     <>
       <div className={styles.tabs} role="tablist" aria-label="الأقسام">

@@ -6,6 +6,7 @@ import {
   useBlocState,
   useCloseOnUnmount,
 } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -22,7 +23,6 @@ import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
 import { openCollection, openFilterProducts } from "../catalogue_pages";
-import { openOnce } from "../open_once";
 import { useFavoriteHeart } from "../use_favorite_heart";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
@@ -31,6 +31,21 @@ import { PageMessage } from "../widgets/page_message";
 import { ProductCardLink } from "../widgets/product_card_link";
 import { SmallCategoryItem1 } from "../widgets/small_category_item1";
 import styles from "./main_screen.module.css";
+
+const openAllProductsScreen = lazyOpener(
+  () => import("./all_products_screen"),
+  (m) => m.openAllProductsScreen,
+);
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
+
+const openStoriesScreen = lazyOpener(
+  () => import("./stories_screen"),
+  (m) => m.openStoriesScreen,
+);
 
 /** The gender tiles' names; the entry at index i is the gender with id i + 1. */
 export const genderNames = ["رجال", "نساء", "اطفال"] as const;
@@ -103,26 +118,15 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
 
   const collectionsOf = (c: MainCollection) => openCollection(navigator, c);
   const openAllProducts = (options?: { title?: string; genderId?: number }) =>
-    openOnce(async () => {
-      const { openAllProductsScreen } = await import("./all_products_screen");
-      void openAllProductsScreen(navigator, options);
-    });
+    void openAllProductsScreen(navigator, options);
   const openProduct = (id: number | undefined) => {
     if (id === undefined) return;
-    openOnce(async () => {
-      const { openProductScreen } = await import(
-        "@/features/store/presentation/screens/product_screen"
-      );
-      void openProductScreen(navigator, id);
-    });
+    void openProductScreen(navigator, id);
   };
   const openStories = (collection: MainCollection) => {
     if (!(store instanceof CollectionLoaded)) return;
     const all = store.collections;
-    openOnce(async () => {
-      const { openStoriesScreen } = await import("./stories_screen");
-      void openStoriesScreen(navigator, all, collection.id, collection.description ?? "");
-    });
+    void openStoriesScreen(navigator, all, collection.id, collection.description ?? "");
   };
 
   // Until the collections arrive, the stories, the carousel, the dots and the

@@ -6,6 +6,7 @@ import {
   useBlocState,
   useCloseOnUnmount,
 } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
@@ -33,10 +34,14 @@ import { SearchTextField } from "@/features/store/presentation/widgets/search_te
 import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_bottom_sheet";
 import { ToolbarItem } from "@/features/store/presentation/widgets/toolbar_item";
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
-import { openOnce } from "../open_once";
+import { allText } from "../brand_texts";
 import { PageMessage } from "../widgets/page_message";
-import { allText } from "./brand_genders_categories_screen";
 import styles from "./products_brand_screen.module.css";
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
 
 /**
  * Which products the grid shows, said outright: a gender whose id is missing
@@ -175,12 +180,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   };
   const openProduct = (id: number | undefined) => {
     if (id === undefined) return;
-    openOnce(async () => {
-      const { openProductScreen } = await import(
-        "@/features/store/presentation/screens/product_screen"
-      );
-      void openProductScreen(navigator, id);
-    });
+    void openProductScreen(navigator, id);
   };
 
   const compactActions = (

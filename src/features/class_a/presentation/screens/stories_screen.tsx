@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { ServerException } from "@/core/error/exceptions";
 import { unexpectedReplyText } from "@/core/error/texts";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator, useRoute } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -12,9 +13,13 @@ import type { ItemCollection } from "@/features/store/domain/entities/item_colle
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
 import { freshStoreSource } from "../../app/home_feed/category_pages";
 import { shownDescription } from "../../app/home_feed/row_code";
-import { openOnce } from "../open_once";
 import styles from "./stories_screen.module.css";
 import { storyDurationMs, useStoryTimer } from "./use_story_timer";
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
 
 export const showProductText = "عرض المنتج";
 
@@ -128,12 +133,7 @@ function StoryViewer({
   const openProduct = () => {
     const productId = story?.id;
     if (productId === undefined) return;
-    openOnce(async () => {
-      const { openProductScreen } = await import(
-        "@/features/store/presentation/screens/product_screen"
-      );
-      void openProductScreen(navigator, productId);
-    });
+    void openProductScreen(navigator, productId);
   };
 
   return (

@@ -94,8 +94,8 @@ export function OfferDots({ count, current }: { count: number; current: number }
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place
         <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place
           key={i}
           data-current={i === current}
           className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -8,7 +9,6 @@ import { GetBrands } from "@/features/class_a/app/brand_bloc/brand_event";
 import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
 import { loadCategoryPages } from "@/features/class_a/app/home_feed/category_pages";
 import { openFilterProducts } from "@/features/class_a/presentation/catalogue_pages";
-import { openOnce } from "@/features/class_a/presentation/open_once";
 import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
 import { Searching } from "@/features/store/app/search_bloc/search_event";
@@ -19,6 +19,11 @@ import { shownBrands, tabBrandCells } from "../../app/shown_brands";
 import { BrandCell } from "../widgets/brand_grid";
 import { DrawerSlide, StillWhileDrawerOpen } from "../widgets/drawer_slide";
 import styles from "./search_and_categories_screen.module.css";
+
+const openAllBrandsScreen = lazyOpener(
+  () => import("./all_brands_screen"),
+  (m) => m.openAllBrandsScreen,
+);
 
 export const moreBrandsText = "+ المزيد من الماركات ";
 
@@ -77,11 +82,7 @@ function SearchView() {
   const shown = shownBrands(brands.brands, search);
   const withMore = shown.length >= tabBrandCells;
   const cells = withMore ? shown.slice(0, tabBrandCells - 1) : shown;
-  const openAllBrands = () =>
-    openOnce(async () => {
-      const { openAllBrandsScreen } = await import("./all_brands_screen");
-      void openAllBrandsScreen(navigator);
-    });
+  const openAllBrands = () => void openAllBrandsScreen(navigator);
 
   return (
     <DrawerSlide>

@@ -1,4 +1,4 @@
-import { compareNewestFirst } from "@/core/utils/date_text";
+import { dateSortKey } from "@/core/utils/date_text";
 import type { ProductMain } from "./product_main";
 
 /** The order of a product grid, applied on the device to the products it has loaded. */
@@ -20,8 +20,11 @@ export type ProductSortOrder = (typeof ProductSortOrder)[keyof typeof ProductSor
  */
 export function sortProducts<T extends ProductMain>(products: T[], order: number): T[] {
   switch (order) {
-    case ProductSortOrder.newestFirst:
-      return products.sort((a, b) => compareNewestFirst(a.createdAt, b.createdAt));
+    case ProductSortOrder.newestFirst: {
+      // Each date is read once, not at every comparison: a grid may hold thousands.
+      const keys = new Map(products.map((p) => [p, dateSortKey(p.createdAt)]));
+      return products.sort((a, b) => newestFirst(keys.get(a) ?? null, keys.get(b) ?? null));
+    }
     case ProductSortOrder.priceHighToLow:
       return products.sort((a, b) => b.price.value - a.price.value);
     case ProductSortOrder.priceLowToHigh:
@@ -31,6 +34,12 @@ export function sortProducts<T extends ProductMain>(products: T[], order: number
     default:
       return products;
   }
+}
+
+/** Later first; a missing or unreadable date after every readable one. */
+function newestFirst(a: number | null, b: number | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return b - a;
 }
 
 const shipsAtOnce = (product: ProductMain) => (product.isShipped === 1 ? 1 : 0);

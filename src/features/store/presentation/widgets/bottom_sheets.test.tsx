@@ -42,10 +42,7 @@ describe("SortBottomSheet", () => {
       expect(navigator.depth).toBe(0);
       // Reopened, it marks the value chosen last.
       act(() => void openSortBottomSheet(navigator, order, withIt));
-      expect(screen.getByRole("radio", { name: "السعر- الاقل الى الاعلى" })).toHaveAttribute(
-        "aria-checked",
-        "true",
-      );
+      expect(screen.getByRole("radio", { name: "السعر- الاقل الى الاعلى" })).toBeChecked();
     },
   );
 });
