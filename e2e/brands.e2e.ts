@@ -65,7 +65,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   await expect(page.getByRole("heading", { name: "الكل", level: 1 })).toBeVisible();
   await expect(page.getByRole("button", { name: "بحث" })).toBeVisible();
   await expect(page.getByRole("button", { name: "فرز" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "تصفية" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "فلترة" })).toHaveCount(0);
   expect((await fake(request).log("/stores/brand-gender-products/4/2")).length).toBe(1);
 
   const marks = page.getByRole("list", { name: "المنتجات" }).getByRole("listitem");
@@ -102,7 +102,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   const name = (await category.textContent()) ?? "";
   await category.click();
   await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
-  await expect(page.getByRole("button", { name: "تصفية" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "فلترة" })).toBeVisible();
   expect((await fake(request).log("/stores/brand-category-products/4/")).length).toBe(1);
 });
 

@@ -168,3 +168,61 @@ test("a gender tile and «عرض الكل» open the all-products list, read pag
     Array.from({ length: 20 }, (_, i) => `page=${i + 1}&title`),
   );
 });
+
+test("a heart tapped twice quickly adds the product once; a guest's heart says why nothing was added", async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  const heart = featured(page).getByRole("button", { name: "أضف إلى المفضلة" }).first();
+  await heart.click();
+  await expect(page.getByRole("alert")).toContainText("لا يوجد مستخدم");
+  expect(await fake(request).log("/favorites")).toEqual([]);
+
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await page.getByLabel("رقم الهاتف").fill("0912345678");
+  await page.getByLabel("كلمة السر").fill("12345678");
+  await page.getByRole("button", { name: "الدخول" }).click();
+  await expect(featured(page).getByRole("listitem").first()).toBeVisible();
+  await fake(request).clearLog();
+  await featured(page).getByRole("button", { name: "أضف إلى المفضلة" }).nth(1).dblclick();
+  await expect
+    .poll(async () => (await fake(request).log("/favorites")).map((r) => r.method))
+    .toEqual(["GET", "POST", "GET"]);
+  const [added] = await fake(request).log("/favorites/add-product");
+  expect(added?.form).toEqual([
+    ["list_id", "-1"],
+    ["product_id", "2"],
+  ]);
+});
+
+test("the dots start at the edge when many banners would push them past it; a bad banner is left out", async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await expect(page.getByRole("button", { name: "تسوق الان" })).toHaveCount(3);
+  const dots = page.locator("ol[aria-hidden]");
+  const inset = () => dots.evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingRight));
+  // Three banners: half of 375 less 3 × 21.
+  expect(await inset()).toBeCloseTo(375 / 2 - 63, 0);
+
+  const many = Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [
+      String(i),
+      { id: i + 1, description: `عرض ${i}1`, media: `/fake-images/offer/${i}.svg` },
+    ]),
+  );
+  await setRealtime(page, "offer-banners", many);
+  await expect(dots.locator("li")).toHaveCount(12);
+  expect(await inset()).toBe(0);
+
+  await setRealtime(page, "offer-banners", {
+    a: { id: 1, description: "أ1", media: "/fake-images/offer/1.svg" },
+    b: "not a banner",
+    c: { id: "two", media: 7 },
+    d: { id: 4, description: "د1", media: "/fake-images/offer/4.svg" },
+  });
+  await expect(dots.locator("li")).toHaveCount(2);
+});
