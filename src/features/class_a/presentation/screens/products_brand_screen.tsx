@@ -140,7 +140,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   // The end of the grid in view (also when a short first page does not fill the screen).
   useEffect(() => {
     const sentinel = end.current;
-    if (!sentinel || !nextPageUrl) return;
+    if (!sentinel || !nextPageUrl || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) productBloc.add(new ScrollPage());
     });
@@ -211,7 +211,13 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     body = (
       <div
         className={styles.scroll}
-        onScroll={(event) => setCollapsed(event.currentTarget.scrollTop > 100)}
+        onScroll={(event) => {
+          const grid = event.currentTarget;
+          setCollapsed(grid.scrollTop > 100);
+          // At the end of the grid (not at its top): the next page.
+          const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+          if (atEnd && grid.scrollTop > 0) productBloc.add(new ScrollPage());
+        }}
       >
         <div className={styles.head} dir="rtl">
           <div className={styles.topRow}>
