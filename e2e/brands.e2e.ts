@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // The demo's twelve class A brands (dev/fixtures/brands.ts): 1-5 have products
@@ -30,6 +31,7 @@ test("the search tab shows five brands and the more tile; the search narrows the
   await expect(moreTile(page)).toBeVisible();
   await expect(page.getByRole("list", { name: "الفئات" }).getByRole("listitem")).toHaveCount(9);
   await page.screenshot({ path: `${shots}/search_tab.png` });
+  await expectAccessible(page, "the search tab");
 
   await page.getByRole("textbox", { name: "بحث" }).fill("NoR");
   await expect(brandTiles(page)).toHaveText(["Nordvik"]);
@@ -48,6 +50,7 @@ test("the search tab shows five brands and the more tile; the search narrows the
   );
   await expect(noLogo.locator("img")).toHaveCount(0);
   await page.screenshot({ path: `${shots}/all_brands.png` });
+  await expectAccessible(page, "the all-brands page");
 });
 
 test("a brand link opens the brand page: women first, grids in both modes, sort choice 4, search", async ({
@@ -59,6 +62,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   await expect(page.getByRole("tab")).toHaveText(["نساء", "رجال", "اطفال"]);
   await expect(page.getByRole("tab", { name: "نساء" })).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: `${shots}/brand_page.png` });
+  await expectAccessible(page, "the brand page");
 
   // "الكل" of the women's tab: the gender grid, with search and sort but no filter.
   await page.getByRole("tabpanel").getByRole("button", { name: "الكل" }).click();
@@ -79,6 +83,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   expect(shipped.indexOf(false)).toBeGreaterThan(0);
   expect(shipped.slice(shipped.indexOf(false))).not.toContain(true);
   await page.screenshot({ path: `${shots}/brand_grid_sorted.png` });
+  await expectAccessible(page, "the brand product grid");
 
   // A search in gender mode sends the brand and the gender, and no category.
   await fake(request).clearLog();

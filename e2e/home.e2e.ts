@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // The demo (dev/fixtures): 150 products at 8 a page, 9 categories at 5 a page,
@@ -66,6 +67,7 @@ test("a guest's first start lands on the home tab: a spinner until the brands, t
   await expect(page.getByText("تشكيلة العيد", { exact: true })).toBeVisible();
   await expect(page.getByRole("list", { name: "المجموعات" }).getByRole("listitem")).toHaveCount(2);
   await page.screenshot({ path: `${shots}/home_top.png` });
+  await expectAccessible(page, "the home tab");
 
   // The loaders stop where they should: ten product pages, categories until an empty page.
   const log = fake(request);
@@ -116,6 +118,7 @@ test("stories play one after another, pause under the product page and close aft
   await expect(viewer.getByText("1 / 4")).toBeAttached();
   expect((await fake(request).log("/collections/3")).length).toBe(1);
   await page.screenshot({ path: `${shots}/stories.png` });
+  await expectAccessible(page, "the stories page");
 
   await page.clock.runFor(5000);
   await expect(viewer.getByText("2 / 4")).toBeAttached();
@@ -151,6 +154,7 @@ test("a gender tile and «عرض الكل» open the all-products list, read pag
   const grid = page.getByRole("list", { name: "المنتجات" });
   await expect(grid.getByRole("listitem").first()).toBeVisible();
   await page.screenshot({ path: `${shots}/all_products_children.png` });
+  await expectAccessible(page, "the all-products page");
   const log = await fake(request).log("/filter-products");
   expect(log.at(0)?.query).toBe("page=1&gender_id=3&title");
   expect(log.at(-1)?.query).toMatch(/^page=\d+&gender_id=3&title$/);

@@ -254,12 +254,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
           {sorted.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the order changes with the sort
             <li key={`${product.id}-${i}`}>
-              <button
-                type="button"
-                className={styles.cell}
-                aria-label={product.title ?? "منتج"}
-                onClick={() => openProduct(product.id)}
-              >
+              <button type="button" className={styles.cell} onClick={() => openProduct(product.id)}>
                 <ProductContainer
                   title={product.title ?? ""}
                   price={product.price}
