@@ -71,6 +71,9 @@ describe("HomeFeed loaders", () => {
   });
 
   it("drops replies that arrive after the tab has gone", async () => {
+    // Replies to the feeds of the tests before may still be landing: let them, then start clean.
+    await new Promise((done) => setTimeout(done, 100));
+    fake.backend.reset();
     fake.backend.addFault({ kind: "slow", path: "/collections", delayMs: 100 });
     const { feed, redraws } = startFeed();
     feed.stop();
