@@ -5,12 +5,27 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { CodeFieldService } from "./code_field";
+import { FakeCodeField } from "./code_field/fake";
+import { BoxesCodeField } from "./code_field/web";
 import type { EmailComposer } from "./email";
 import { FakeEmailComposer } from "./email/fake";
 import { WebEmailComposer } from "./email/web";
+import type { Gallery } from "./gallery";
+import { FakeGallery } from "./gallery/fake";
+import { WebGallery } from "./gallery/web";
+import type { Geocoder } from "./geocoder";
+import { FakeGeocoder } from "./geocoder/fake";
+import { NominatimGeocoder } from "./geocoder/web";
+import type { MapService } from "./map";
+import { FakeMapService } from "./map/fake";
+import { LeafletMapService } from "./map/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
+import type { PhoneAuth } from "./phone_auth";
+import { FakePhoneAuth } from "./phone_auth/fake";
+import { WebPhoneAuth } from "./phone_auth/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
@@ -35,6 +50,11 @@ export interface Platform {
   readonly appVersion: AppVersion;
   readonly realtimeDatabase: RealtimeDatabase;
   readonly email: EmailComposer;
+  readonly map: MapService;
+  readonly geocoder: Geocoder;
+  readonly phoneAuth: PhoneAuth;
+  readonly gallery: Gallery;
+  readonly codeField: CodeFieldService;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -52,6 +72,11 @@ export function fakePlatform(): Platform {
     appVersion: new FakeAppVersion(),
     realtimeDatabase: new FakeRealtimeDatabase(),
     email: new FakeEmailComposer(),
+    map: new FakeMapService(),
+    geocoder: new FakeGeocoder(),
+    phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
+    gallery: new FakeGallery(),
+    codeField: new FakeCodeField(),
   };
 }
 
@@ -59,7 +84,7 @@ export function fakePlatform(): Platform {
 // options the cloud services are the fakes; storage is the browser's whenever
 // it has Web Crypto and IndexedDB.
 function choosePlatform(): Platform {
-  const { cloud, webPushKey } = settings();
+  const { cloud, webPushKey, mapTileUrl, geocoderUrl } = settings();
   const fakes = fakePlatform();
   const canEncrypt = typeof indexedDB !== "undefined" && typeof crypto?.subtle !== "undefined";
   return {
@@ -72,6 +97,11 @@ function choosePlatform(): Platform {
     realtimeDatabase: cloud ? new WebRealtimeDatabase(cloud) : demoRealtimeDatabase(),
     // The browser hands mailto: to the device's mail app, demo included.
     email: typeof document === "undefined" ? fakes.email : new WebEmailComposer(),
+    map: new LeafletMapService(mapTileUrl),
+    geocoder: geocoderUrl ? new NominatimGeocoder(geocoderUrl) : fakes.geocoder,
+    phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,
+    gallery: new WebGallery(),
+    codeField: new BoxesCodeField(),
   };
 }
 

@@ -63,8 +63,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     passwordConfirmation: string,
     password: string,
     phone: string,
+    idToken: string,
   ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.resetPassword(passwordConfirmation, password, phone));
+    return guard(() => this.remote.resetPassword(passwordConfirmation, password, phone, idToken));
   }
 
   /** Only a sign-out the back end accepted forgets the user and the city. */

@@ -133,6 +133,17 @@ describe("the cart requests", () => {
     );
     expect(value(await repository().getCartItems())).toEqual([]);
   });
+
+  it("a coupon serves one order: the next cart's bill refuses it, and a fresh one passes", async () => {
+    await signIn();
+    value(await repository().createOrder(11, ["ABCD0010"], 2));
+    value(await repository().addProductToCart(3, 1, "M"));
+    expect(await repository().preOrder(11, ["ABCD0010"], 2)).toStrictEqual({
+      ok: false,
+      failure: new ServerFailure("تم استخدام هذا الكوبون من قبل"),
+    });
+    expect((await repository().preOrder(11, ["ABCD0025"], 2)).ok).toBe(true);
+  });
 });
 
 describe("the cart's failures", () => {
