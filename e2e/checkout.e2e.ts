@@ -24,7 +24,9 @@ async function signIn(page: Page, phone = "0912345678") {
 }
 
 const nav = (page: Page) => page.getByRole("navigation");
-const tab = (page: Page, name: string) => nav(page).getByRole("button", { name, exact: true });
+// The cart's name carries its count ("السلة 3").
+const tab = (page: Page, name: string) =>
+  nav(page).getByRole("button", { name: new RegExp(`^${name}( \\d+)?$`) });
 const badge = (page: Page) => nav(page).getByTestId("cart-count");
 const rows = (page: Page) => page.locator('[data-testid^="cart-item-"]');
 const total = (page: Page) => page.locator('[data-testid="checkout-total"]:visible');
