@@ -61,6 +61,14 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   await expect(page.getByRole("heading", { name: "Urban Atlas" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveText(["نساء", "رجال", "اطفال"]);
   await expect(page.getByRole("tab", { name: "نساء" })).toHaveAttribute("aria-selected", "true");
+  // A swipe moves to the next gender's page (to the left, in a right-to-left page).
+  await page.getByRole("tabpanel").evaluate((panel) => {
+    const row = panel.parentElement!;
+    row.scrollTo({ left: -row.clientWidth * 2, behavior: "instant" });
+  });
+  await expect(page.getByRole("tab", { name: "اطفال" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "نساء" }).click();
+  await expect(page.getByRole("tab", { name: "نساء" })).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: `${shots}/brand_page.png` });
   await expectAccessible(page, "the brand page");
 
@@ -103,6 +111,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   // A category row: the category grid, titled with its name, with the filter button too.
   await page.getByRole("button", { name: "رجوع" }).first().click();
   await page.getByRole("tab", { name: "رجال" }).click();
+  await expect(page.getByRole("tabpanel")).toHaveAccessibleName("رجال");
   const category = page.getByRole("tabpanel").getByRole("button").nth(1);
   const name = (await category.textContent()) ?? "";
   await category.click();

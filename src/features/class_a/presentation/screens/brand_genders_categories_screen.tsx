@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
@@ -83,6 +83,7 @@ function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCate
   const navigator = useNavigator();
   // The tabs are fixed by the first reply; the selection starts at women (first).
   const [selected, setSelected] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
   const genders = brand.genders;
   if (genders.length === 0) {
     return (
@@ -94,9 +95,20 @@ function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCate
       </div>
     );
   }
-  const gender = genders[Math.min(selected, genders.length - 1)]!;
   const openGrid = (mode: ProductsBrandMode) =>
     void openProductsBrandScreen(navigator, brandId, mode);
+  // The pages sit side by side: a swipe moves between them, a tab scrolls to its page.
+  const choose = (index: number) => {
+    setSelected(index);
+    const row = pages.current;
+    if (row) row.scrollTo({ left: -index * row.clientWidth });
+  };
+  const onSwipe = () => {
+    const row = pages.current;
+    if (!row || row.clientWidth === 0) return;
+    const index = Math.round(Math.abs(row.scrollLeft) / row.clientWidth);
+    if (index !== selected && index < genders.length) setSelected(index);
+  };
   return (
     <>
       <div className={styles.tabs} role="tablist" aria-label="الأقسام">
@@ -108,18 +120,30 @@ function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCate
             role="tab"
             aria-selected={i === selected}
             className={i === selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => setSelected(i)}
+            onClick={() => choose(i)}
           >
             <span className={styles.tabLabel}>{g.name ?? ""}</span>
           </button>
         ))}
       </div>
-      <div className={styles.tabPage} role="tabpanel" aria-label={gender.name ?? ""}>
-        <GenderPage
-          gender={gender}
-          onAll={() => openGrid({ kind: "gender", genderId: gender.id })}
-          onCategory={(category) => openGrid({ kind: "category", category })}
-        />
+      <div ref={pages} className={styles.pages} dir="rtl" onScroll={onSwipe}>
+        {genders.map((gender, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages never change
+            key={i}
+            className={styles.tabPage}
+            role="tabpanel"
+            aria-label={gender.name ?? ""}
+            inert={i !== selected}
+            aria-hidden={i !== selected}
+          >
+            <GenderPage
+              gender={gender}
+              onAll={() => openGrid({ kind: "gender", genderId: gender.id })}
+              onCategory={(category) => openGrid({ kind: "category", category })}
+            />
+          </div>
+        ))}
       </div>
     </>
   );
