@@ -78,6 +78,16 @@ test("a guest's first start lands on the home tab: a spinner until the brands, t
   // The rows' loader and the collection sections' state machine each read page 1 once.
   expect(pages(await log.log("/collections"))).toEqual(["1", "1"]);
   for (const r of await log.log("/products")) expect(r.headers.authorization).toContain("service");
+
+  // Another tab and back: the home tab starts afresh and reads everything again.
+  await log.clearLog();
+  const nav = page.getByRole("navigation");
+  await nav.getByRole("button", { name: "البحث والفئات" }).click();
+  await expect(page.getByRole("heading", { name: "البحث والفئات" })).toBeVisible();
+  await nav.getByRole("button", { name: "الرئيسية" }).click();
+  await expect(featured(page).getByRole("listitem")).toHaveCount(80);
+  expect(pages(await log.log("/products"))).toHaveLength(10);
+  expect((await log.log("/class-a-brands")).length).toBe(2);
 });
 
 test("the offer carousel moves on every 4 seconds and wraps around; a realtime change redraws", async ({
