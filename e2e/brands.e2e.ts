@@ -127,3 +127,27 @@ test("a brand without products shows the empty picture and its text", async ({ p
   await page.getByRole("button", { name: "رجوع" }).click();
   await expect(page.getByText("يتم الان العمل علي إضافة المنتجات")).toHaveCount(0);
 });
+
+test("a refused brand list says why on the home and search tabs instead of spinning", async ({
+  page,
+  request,
+}) => {
+  await fake(request).fault({
+    kind: "refuse",
+    path: "/class-a-brands",
+    status: 503,
+    message: "الخدمة متوقفة مؤقتا",
+    times: 2,
+  });
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تخطي" }).click();
+  await expect(page.getByRole("status")).toHaveText("الخدمة متوقفة مؤقتا");
+  await expect(page.getByRole("alert")).toContainText("الخدمة متوقفة مؤقتا");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expectAccessible(page, "the home tab after a refused brand list");
+
+  await page.getByRole("navigation").getByRole("button", { name: "البحث والفئات" }).click();
+  await expect(page.getByRole("status")).toHaveText("الخدمة متوقفة مؤقتا");
+  await expect(page.getByRole("heading", { name: "البحث والفئات" })).toHaveCount(0);
+});
