@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./a11y";
+import { expect, expectAccessible as expectPageAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara (0912345678) has three items in her cart (dev/fixtures/cart.ts): 250 + 45 × 2 + 120
@@ -36,7 +35,6 @@ const addressStep = (page: Page) =>
   page.getByRole("heading", { name: "اختر او اضف عنوان التوصيل" });
 const paymentStep = (page: Page) => page.getByRole("heading", { name: "اختر طريقة الدفع المرادة" });
 
-/** No serious or critical accessibility fault on what the checkout shows. */
 /** Two taps before the page can redraw between them: what a quick double tap may do. */
 async function doubleTap(target: ReturnType<Page["locator"]>) {
   await target.evaluate((el: HTMLElement) => {
@@ -45,12 +43,8 @@ async function doubleTap(target: ReturnType<Page["locator"]>) {
   });
 }
 
-async function expectAccessible(page: Page) {
-  // The shell's bottom bar is checked with the shell.
-  const { violations } = await new AxeBuilder({ page }).exclude("nav").analyze();
-  const bad = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
+/** No serious or critical accessibility fault on what the checkout shows. */
+const expectAccessible = (page: Page) => expectPageAccessible(page, "the checkout");
 
 async function openCart(page: Page) {
   await tab(page, "السلة").click();
