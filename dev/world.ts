@@ -10,6 +10,7 @@ import {
 } from "./fixtures/cart.ts";
 import { type Catalogue, seedCatalogue } from "./fixtures/catalogue.ts";
 import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites.ts";
+import { type DemoOrder, orders } from "./fixtures/orders.ts";
 
 export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts.ts";
 
@@ -36,6 +37,8 @@ export interface World {
   favouriteLists: DemoFavouriteList[];
   /** Products per page of the product lists; the paginator's own number when unset. */
   productsPerPage?: number;
+  /** Every user's orders with their invoices and instalment payments. */
+  orders: DemoOrder[];
 }
 
 /** A whole number from the environment, or `fallback` when unset or not one. */
@@ -68,5 +71,6 @@ export function seedWorld(): World {
     catalogue: withBulkStore(seedCatalogue()),
     favouriteLists: favouriteLists(),
     productsPerPage: envCount("FAKE_PRODUCTS_PER_PAGE", 0) || undefined,
+    orders: orders(),
   };
 }

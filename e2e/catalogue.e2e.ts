@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./a11y";
 import { fake } from "./fake";
 
 // Demo catalogue (dev/fixtures): store 1 sells women (2) and men (1); its women's

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  brandIdOfPath,
   openInitialLink,
   productIdOfPath,
   resetInitialLink,
@@ -33,6 +34,25 @@ describe("the address the app was opened with", () => {
   });
 
   it.each([
+    ["/brand/7", 7],
+    ["/brand/7/", 7],
+    ["/brand/0", null],
+    ["/brand/x", null],
+    ["/product/7", null],
+  ])("brand address %s → %s", (path, id) => {
+    expect(brandIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the brand page of a brand link and leaves the link behind", async () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/brand/7");
+    openInitialLink(navigator, win);
+    await pageLoadsSettled();
+    expect(navigator.depth).toBe(1);
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
+  });
+
+  it.each([
     ["/store/3", 3],
     ["/store/3/", 3],
     ["/store/0", null],
@@ -63,7 +83,7 @@ describe("the address the app was opened with", () => {
 
   it("opens nothing for any other address", () => {
     const navigator = new Navigator(null);
-    const win = fakeWindow("/brand/7");
+    const win = fakeWindow("/order/7");
     openInitialLink(navigator, win);
     expect(navigator.depth).toBe(0);
     expect(win.history.replaceState).not.toHaveBeenCalled();

@@ -5,15 +5,34 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { CodeFieldService } from "./code_field";
+import { FakeCodeField } from "./code_field/fake";
+import { BoxesCodeField } from "./code_field/web";
 import type { EmailComposer } from "./email";
 import { FakeEmailComposer } from "./email/fake";
 import { WebEmailComposer } from "./email/web";
+import type { Gallery } from "./gallery";
+import { FakeGallery } from "./gallery/fake";
+import { WebGallery } from "./gallery/web";
+import type { Geocoder } from "./geocoder";
+import { FakeGeocoder } from "./geocoder/fake";
+import { NominatimGeocoder } from "./geocoder/web";
+import type { MapService } from "./map";
+import { FakeMapService } from "./map/fake";
+import { LeafletMapService } from "./map/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
+import type { PhoneAuth } from "./phone_auth";
+import { FakePhoneAuth } from "./phone_auth/fake";
+import { WebPhoneAuth } from "./phone_auth/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
+import type { RealtimeDatabase } from "./realtime_database";
+import { demoRealtimeDatabase } from "./realtime_database/demo_tree";
+import { FakeRealtimeDatabase } from "./realtime_database/fake";
+import { WebRealtimeDatabase } from "./realtime_database/web";
 import type { RemoteConfig } from "./remote_config";
 import { FakeRemoteConfig } from "./remote_config/fake";
 import { WebRemoteConfig } from "./remote_config/web";
@@ -29,7 +48,13 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
+  readonly realtimeDatabase: RealtimeDatabase;
   readonly email: EmailComposer;
+  readonly map: MapService;
+  readonly geocoder: Geocoder;
+  readonly phoneAuth: PhoneAuth;
+  readonly gallery: Gallery;
+  readonly codeField: CodeFieldService;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -45,7 +70,13 @@ export function fakePlatform(): Platform {
     }),
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
+    realtimeDatabase: new FakeRealtimeDatabase(),
     email: new FakeEmailComposer(),
+    map: new FakeMapService(),
+    geocoder: new FakeGeocoder(),
+    phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
+    gallery: new FakeGallery(),
+    codeField: new FakeCodeField(),
   };
 }
 
@@ -53,7 +84,7 @@ export function fakePlatform(): Platform {
 // options the cloud services are the fakes; storage is the browser's whenever
 // it has Web Crypto and IndexedDB.
 function choosePlatform(): Platform {
-  const { cloud, webPushKey } = settings();
+  const { cloud, webPushKey, mapTileUrl, geocoderUrl } = settings();
   const fakes = fakePlatform();
   const canEncrypt = typeof indexedDB !== "undefined" && typeof crypto?.subtle !== "undefined";
   return {
@@ -63,8 +94,14 @@ function choosePlatform(): Platform {
     remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
+    realtimeDatabase: cloud ? new WebRealtimeDatabase(cloud) : demoRealtimeDatabase(),
     // The browser hands mailto: to the device's mail app, demo included.
     email: typeof document === "undefined" ? fakes.email : new WebEmailComposer(),
+    map: new LeafletMapService(mapTileUrl),
+    geocoder: geocoderUrl ? new NominatimGeocoder(geocoderUrl) : fakes.geocoder,
+    phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,
+    gallery: new WebGallery(),
+    codeField: new BoxesCodeField(),
   };
 }
 
