@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./a11y";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Demo catalogue (dev/fixtures): store 1 sells women (2) and men (1); its women's
@@ -40,6 +40,7 @@ test("store page: gender tabs women first, categories, and the empty store", asy
   await page.getByRole("tab", { name: "رجال" }).click();
   await expect(panel.getByRole("button")).toHaveText(["قمصان", "أحذية"]);
   await page.screenshot({ path: `${shots}/store_page.png` });
+  await expectAccessible(page, "the store page");
 
   await page.goto("/store/4");
   await expect(page.getByText("يتم الان العمل علي إضافة المنتجات")).toBeVisible();
@@ -118,6 +119,7 @@ test("the filter sheet sends one product-filter query with the repeated keys", a
   await sheet.getByRole("button", { name: "M", exact: true }).click();
   await sheet.getByRole("button", { name: "L", exact: true }).click();
   await page.screenshot({ path: `${shots}/store_filter_sheet.png` });
+  await expectAccessible(page, "the store grid's filter sheet");
   await fake(request).clearLog();
   await sheet.getByRole("button", { name: "عرض جميع المنتجات" }).dblclick();
   await expect(sheet).toHaveCount(0);
@@ -258,4 +260,68 @@ test("store card: the report is a mailto to the support address", async ({ page 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { mailto: string[] }).mailto))
     .toEqual(["mailto:support@example.com"]);
+});
+
+async function startAsGuest(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تخطي" }).click();
+}
+
+test("filter-products page: page runs until an empty page, English bar and sheet, Arabic sort", async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  await page.getByRole("button", { name: "فساتين" }).first().click();
+  await expect(page.getByRole("button", { name: "sort" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Filter" })).toBeVisible();
+  const list = page.getByTestId("filter-products-list");
+  await expect(list.locator("[data-product-id]").first()).toBeVisible();
+  await expect
+    .poll(async () => (await fake(request).log("/filter-products")).map((r) => r.query).at(-1))
+    .toMatch(/^page=\d+&category_id=1&title$/);
+  const queries = (await fake(request).log("/filter-products")).map((r) => r.query);
+  expect(queries).toEqual(queries.map((_, i) => `page=${i + 1}&category_id=1&title`));
+  const last = await fake(request).log("/filter-products");
+  expect(last.length).toBeGreaterThan(1);
+  await page.screenshot({ path: `${shots}/filter_products.png` });
+  await expectAccessible(page, "the filter-products page");
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  const sheet = page.getByRole("dialog", { name: "Filter" });
+  await sheet.getByText("Gender").click();
+  await expect(sheet.getByRole("button", { name: "female" })).toBeVisible();
+  await sheet.getByRole("button", { name: "female" }).click();
+  await page.screenshot({ path: `${shots}/filter_products_sheet.png` });
+  await expectAccessible(page, "the filter-products sheet");
+  await fake(request).clearLog();
+  await sheet.getByRole("button", { name: "فرز" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await fake(request).log("/filter-products")).map((r) => r.query)[0])
+    .toBe("page=1&category_id=1&gender_id=2&title");
+
+  await page.getByRole("button", { name: "sort" }).click();
+  const sort = page.getByRole("dialog", { name: "فرز حسب" });
+  await expect(sort.getByRole("radio")).toHaveCount(3);
+  await expect(sort.getByText("الاجدد الى الاقدم")).toBeVisible();
+  await sort.getByText("السعر- الاقل الى الاعلى").click();
+  await expect(sort).toHaveCount(0);
+});
+
+test("collection page: its products under the title without its last character", async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  // Collection 5, "تشكيلة العيد2", holds six products.
+  await page.getByRole("button", { name: "تشكيلة العيد" }).click();
+  await expect(page.getByRole("heading", { name: "تشكيلة العيد", exact: true })).toBeVisible();
+  await expect(page.getByTestId("collection-grid").getByRole("listitem")).toHaveCount(6);
+  const reads = await fake(request).log("/collections/5");
+  expect(reads).toHaveLength(1);
+  expect(reads[0]!.headers.authorization).toBe("service");
+  await page.screenshot({ path: `${shots}/collection_page.png` });
+  await expectAccessible(page, "the collection page");
 });

@@ -2,8 +2,8 @@
 //
 // In Chromium at 375 × 812 with the CPU slowed four times, it opens a store
 // grid that pages up to BENCH_PRODUCTS products (2,000) from the fake back end,
-// scrolls to its end page after page, then scrolls the full grid down and up
-// again, and prints the longest task, the tasks over 50 ms and the JS heap.
+// scrolls to its end page after page, then flings through the loaded grid at
+// its start, middle and end, and prints the longest task, the tasks over 50 ms and the JS heap.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
@@ -47,6 +47,17 @@ const server = spawn(
   },
 );
 
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, "SIGTERM");
+  } catch {}
+};
+for (const signal of ["SIGINT", "SIGTERM"])
+  process.on(signal, () => {
+    stopServer();
+    process.exit(1);
+  });
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -74,6 +85,18 @@ try {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: true });
   });
+  // Product pictures come as one small PNG, decoded off the main thread like a
+  // real photo, instead of the fake's drawn SVG placeholders, which the browser
+  // renders on the main thread and would be measured in place of the grid.
+  if (process.env.BENCH_SVG_PICTURES !== "1") {
+    const png = Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4v5ThPwAG7wKklwQ/bwAAAABJRU5ErkJggg==",
+      "base64",
+    );
+    await page.route("**/fake-images/**", (route) =>
+      route.fulfill({ status: 200, contentType: "image/png", body: png }),
+    );
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("HeapProfiler.enable");
@@ -120,21 +143,23 @@ try {
   const pagingTasks = await takeTasks();
   const loaded = await heap();
 
-  // Loaded: the whole grid down and back up, a screen at a time, one frame each.
+  // Loaded: flings of 150 frames at 120 px a frame (about 7,000 px a second)
+  // down from the top, down through the middle and up from the end.
   await page.evaluate(async () => {
     const scroller = document.querySelector("[data-testid=product-grid]").parentElement;
     const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    const step = scroller.clientHeight;
-    scroller.scrollTo(0, 0);
-    await frame();
-    for (let y = 0; y <= scroller.scrollHeight; y += step) {
-      scroller.scrollTo(0, y);
+    const fling = async (from, step) => {
+      scroller.scrollTo(0, from);
       await frame();
-    }
-    for (let y = scroller.scrollHeight; y >= 0; y -= step) {
-      scroller.scrollTo(0, y);
-      await frame();
-    }
+      for (let i = 0; i < 150; i++) {
+        scroller.scrollBy(0, step);
+        await frame();
+      }
+    };
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    await fling(0, 120);
+    await fling(end / 2, 120);
+    await fling(end, -120);
   });
   await page.waitForTimeout(500);
   const scrollTasks = await takeTasks();
@@ -148,7 +173,7 @@ try {
     `  paging to ${count} products: ${pagingSeconds.toFixed(1)} s; longest task ${ms(longest(pagingTasks))}, tasks over 50 ms: ${over(pagingTasks)}`,
   );
   console.log(
-    `  scrolling the loaded grid down and up: longest task ${ms(longest(scrollTasks))}, tasks over 50 ms: ${over(scrollTasks)}`,
+    `  flinging through the loaded grid: longest task ${ms(longest(scrollTasks))}, tasks over 50 ms: ${over(scrollTasks)}`,
   );
   console.log(
     `  JS heap: ${mb(first.heap)} with the first page, ${mb(loaded.heap)} with all ${count}, ${mb(after.heap)} after scrolling`,
@@ -156,7 +181,5 @@ try {
   console.log(`  DOM nodes: ${first.nodes} with the first page, ${after.nodes} after scrolling`);
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {}
+  stopServer();
 }

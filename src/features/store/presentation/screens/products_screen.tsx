@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -275,6 +276,8 @@ function ProductGrid({
     estimateSize: () => rowHeight,
     overscan: 3,
     scrollMargin: gridTop,
+    // Redraws on scrolling are batched by React, not forced one by one.
+    useFlushSync: false,
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: rows are laid out again when their height changes
   useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
@@ -303,10 +306,14 @@ function ProductGrid({
     if (el.scrollTop > 0 && atEnd()) productBloc.add(new ScrollPage());
   };
 
-  const openProduct = (product: ProductMain) => {
+  // Stable handlers, so that rows already drawn are not drawn again as the grid scrolls.
+  const latest = useRef({ navigator, favorite });
+  latest.current = { navigator, favorite };
+  const openProduct = useCallback((product: ProductMain) => {
     const id = product.id;
-    if (id !== undefined) void openProductScreen(navigator, id);
-  };
+    if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+  }, []);
+  const favoriteOf = useCallback((product: ProductMain) => latest.current.favorite(product.id), []);
 
   return (
     <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
@@ -339,36 +346,65 @@ function ProductGrid({
         data-count={products.length}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          <div
+          <GridRow
             key={row.key}
-            className={styles.row}
-            style={{
-              height: rowHeight,
-              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            {[0, 1].map((column) => {
-              const index = row.index * 2 + column;
-              if (index >= cells) return <div key={column} />;
-              const product = products[index];
-              if (!product)
-                return (
-                  <div key={column} className={styles.more}>
-                    <ProgressSpinner />
-                  </div>
-                );
-              return (
-                <ProductGridCell
-                  key={product.id ?? `at-${index}`}
-                  product={product}
-                  onOpen={() => openProduct(product)}
-                  onFavorite={() => favorite(product.id)}
-                />
-              );
-            })}
-          </div>
+            index={row.index}
+            top={row.start - virtualizer.options.scrollMargin}
+            height={rowHeight}
+            products={products}
+            cells={cells}
+            onOpen={openProduct}
+            onFavorite={favoriteOf}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+interface GridRowProps {
+  index: number;
+  /** Pixels from the top of the grid. */
+  top: number;
+  height: number;
+  products: readonly ProductMain[];
+  /** Products, and the spinner cell when a next page is to come. */
+  cells: number;
+  onOpen: (product: ProductMain) => void;
+  onFavorite: (product: ProductMain) => void;
+}
+
+/** Two cells of the grid; a spinner stands in the cell after the last product while pages remain. */
+const GridRow = memo(function GridRow({
+  index,
+  top,
+  height,
+  products,
+  cells,
+  onOpen,
+  onFavorite,
+}: GridRowProps) {
+  return (
+    <div className={styles.row} style={{ height, transform: `translateY(${top}px)` }}>
+      {[0, 1].map((column) => {
+        const at = index * 2 + column;
+        if (at >= cells) return <div key={column} />;
+        const product = products[at];
+        if (!product)
+          return (
+            <div key={column} className={styles.more}>
+              <ProgressSpinner />
+            </div>
+          );
+        return (
+          <ProductGridCell
+            key={product.id ?? `at-${at}`}
+            product={product}
+            onOpen={() => onOpen(product)}
+            onFavorite={() => onFavorite(product)}
+          />
+        );
+      })}
+    </div>
+  );
+});
