@@ -316,7 +316,10 @@ test("collection page: its products under the title without its last character",
 }) => {
   await startAsGuest(page);
   // Collection 5, "تشكيلة العيد2", holds six products.
-  await page.getByRole("button", { name: "تشكيلة العيد" }).click();
+  await page
+    .getByRole("region", { name: "تشكيلات" })
+    .getByRole("button", { name: "تشكيلة العيد" })
+    .click();
   await expect(page.getByRole("heading", { name: "تشكيلة العيد", exact: true })).toBeVisible();
   await expect(page.getByTestId("collection-grid").getByRole("listitem")).toHaveCount(6);
   const reads = await fake(request).log("/collections/5");
