@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { HomeBase } from "@/app/home_base";
-import { openInitialLink } from "@/app/initial_link";
 import { AppShellActions } from "@/app/shell_actions";
 import { SplashScreen } from "@/app/splash_screen";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
@@ -59,8 +58,6 @@ export function RootSwitch() {
       // that the new state selects is the one seen.
       navigator.popUntilFirst();
       if (next instanceof UpdateState) authBloc.add(new SkipUpdate());
-      // The link the app was opened with goes over the first settled root page.
-      else if (!(next instanceof AppLaunching)) openInitialLink(navigator);
     },
     redrawsRoot,
   );

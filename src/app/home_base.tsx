@@ -1,6 +1,7 @@
 import { type ComponentType, useRef } from "react";
 import { HomeBottomBar } from "@/app/home_bottom_bar";
 import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
+import { useShellRouting } from "@/app/routing/use_shell_routing";
 import { CartTab } from "@/app/tabs/cart_tab";
 import { HomeTab as HomeTabPage } from "@/app/tabs/home_tab";
 import { ProfileTab } from "@/app/tabs/profile_tab";
@@ -43,6 +44,7 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   const routerBloc = useBloc(RouterBloc);
   const drawerBloc = useBloc(DrawerBloc);
   const navigator = useNavigator();
+  useShellRouting();
   const tabs = homeTabs(authBloc.storesIsActive);
   const homeIndex = tabs.indexOf("home");
 

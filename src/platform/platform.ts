@@ -5,9 +5,15 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { DynamicLinks } from "./dynamic_links";
+import { FakeDynamicLinks } from "./dynamic_links/fake";
+import { WebDynamicLinks } from "./dynamic_links/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
+import type { OpenedPush } from "./opened_push";
+import { FakeOpenedPush } from "./opened_push/fake";
+import { WebOpenedPush } from "./opened_push/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
@@ -26,6 +32,8 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
+  readonly openedPush: OpenedPush;
+  readonly dynamicLinks: DynamicLinks;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -41,6 +49,8 @@ export function fakePlatform(): Platform {
     }),
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
+    openedPush: new FakeOpenedPush(),
+    dynamicLinks: new FakeDynamicLinks(),
   };
 }
 
@@ -58,6 +68,10 @@ function choosePlatform(): Platform {
     remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
+    // Opened messages come through the app's own service worker and links
+    // through the address: neither needs the cloud.
+    openedPush: typeof window === "undefined" ? fakes.openedPush : new WebOpenedPush(),
+    dynamicLinks: typeof window === "undefined" ? fakes.dynamicLinks : new WebDynamicLinks(),
   };
 }
 
