@@ -19,6 +19,13 @@ const scroller = (page: Page) => page.locator(".product-scroller");
 
 async function openProduct(page: Page, id: number) {
   await page.goto(`/product/${id}`);
+  // A first start shows the welcome pages: the link opens over the guest's shell.
+  const next = page.getByRole("button", { name: "التالي" });
+  await expect(addButton(page).or(next)).toBeVisible();
+  if (await next.isVisible()) {
+    await next.click();
+    await page.getByRole("button", { name: "تخطي" }).click();
+  }
   await expect(addButton(page)).toBeVisible();
   // Settled: the first colour is chosen and its pictures are in.
   await expect(page.locator('button[aria-pressed="true"]').first()).toBeVisible();

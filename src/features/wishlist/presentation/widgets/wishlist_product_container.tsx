@@ -37,7 +37,8 @@ export function WishListProductContainer({
       aria-pressed={selectionMode ? selected : undefined}
     >
       <div className={styles.frame}>
-        <NetworkImage src={imageUrl} alt={title} width="100%" height={u(190)} />
+        {/* The title follows as text: the picture adds nothing to the tile's name. */}
+        <NetworkImage src={imageUrl} alt="" width="100%" height={u(190)} />
         {selectionMode && (
           <span className={styles.ring} aria-hidden="true">
             {selected && <span className={styles.dot} />}
