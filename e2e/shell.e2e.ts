@@ -114,8 +114,9 @@ test("a dropped connection shows the fixed text and gives the button back", asyn
   request,
 }) => {
   await openSignIn(page);
-  // Chromium retries a request whose reused connection was reset: drop the retries too.
-  await fake(request).fault({ kind: "drop", path: "/login", times: 3 });
+  // Chromium retries a request whose reused connection was reset, once per idle connection
+  // it holds (the page's code arrives over several): drop the retries too.
+  await fake(request).fault({ kind: "drop", path: "/login", times: 10 });
   await signIn(page, "0912345678", "12345678");
   await expect(errorBar(page)).toContainText(noConnectionText);
   await expect(page.getByRole("button", { name: "الدخول" })).toBeEnabled();

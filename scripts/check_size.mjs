@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET = 150 * 1024;
+const BUDGET = 100 * 1024;
 const dist = "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const files = new Set();

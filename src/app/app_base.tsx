@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { HomeBase } from "@/app/home_base";
 import { AppShellActions } from "@/app/shell_actions";
 import { SplashScreen } from "@/app/splash_screen";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyPage } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView, useNavigator } from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
@@ -20,10 +20,25 @@ import {
   UpdateState,
 } from "@/features/auth/app/auth_bloc/auth_state";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth_repository_impl";
-import { Welcome1Screen } from "@/features/auth/presentation/screens/welcome1";
-import { Welcome2Screen } from "@/features/auth/presentation/screens/welcome2";
 import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
+
+// The root pages load on demand, while the launch's requests are under way.
+const HomeBase = lazyPage(
+  () => import("@/app/home_base"),
+  (m) => m.HomeBase,
+  <SplashScreen />,
+);
+const Welcome1Screen = lazyPage(
+  () => import("@/features/auth/presentation/screens/welcome1"),
+  (m) => m.Welcome1Screen,
+  <SplashScreen />,
+);
+const Welcome2Screen = lazyPage(
+  () => import("@/features/auth/presentation/screens/welcome2"),
+  (m) => m.Welcome2Screen,
+  <SplashScreen />,
+);
 
 // The launch is sent once per bloc, however often StrictMode mounts the root.
 const launched = new WeakSet<AuthBloc>();

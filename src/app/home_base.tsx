@@ -1,32 +1,57 @@
-import { type ComponentType, useRef } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { HomeBottomBar } from "@/app/home_bottom_bar";
 import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
 import { useShellRouting } from "@/app/routing/use_shell_routing";
-import { CartTab } from "@/app/tabs/cart_tab";
-import { HomeTab as HomeTabPage } from "@/app/tabs/home_tab";
-import { ProfileTab } from "@/app/tabs/profile_tab";
-import { SearchTab } from "@/app/tabs/search_tab";
-import { StoresTab } from "@/app/tabs/stores_tab";
 import type { TabProps } from "@/app/tabs/tab_props";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useBloc, useBlocState } from "@/core/bloc/react";
+import { type LazyPage, lazyOpener, lazyPage } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { colors } from "@/core/theme/colors";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
-import { openLoginScreen } from "@/features/auth/presentation/screens/login";
 
-const pages: Record<HomeTab, ComponentType<TabProps>> = {
-  profile: ProfileTab,
-  stores: StoresTab,
-  cart: CartTab,
-  search: SearchTab,
-  home: HomeTabPage,
+const openLoginScreen = lazyOpener(
+  () => import("@/features/auth/presentation/screens/login"),
+  (m) => m.openLoginScreen,
+);
+
+// Each tab's page loads on demand; the shell fetches them all once it is up,
+// so a tap on a tab rarely waits for its code.
+const pages: Record<HomeTab, LazyPage<TabProps>> = {
+  profile: lazyPage(
+    () => import("@/app/tabs/profile_tab"),
+    (m) => m.ProfileTab,
+    <LoadingWidget />,
+  ),
+  stores: lazyPage(
+    () => import("@/app/tabs/stores_tab"),
+    (m) => m.StoresTab,
+    <LoadingWidget />,
+  ),
+  cart: lazyPage(
+    () => import("@/app/tabs/cart_tab"),
+    (m) => m.CartTab,
+    <LoadingWidget />,
+  ),
+  search: lazyPage(
+    () => import("@/app/tabs/search_tab"),
+    (m) => m.SearchTab,
+    <LoadingWidget />,
+  ),
+  home: lazyPage(
+    () => import("@/app/tabs/home_tab"),
+    (m) => m.HomeTab,
+    <LoadingWidget />,
+  ),
 };
 
-const notBuiltYet = Symbol("not built yet");
+function preloadTabs(): void {
+  for (const page of Object.values(pages)) void page.preload();
+}
 
 export interface HomeBaseProps {
   /** The signed-in user; none for a guest. */
@@ -44,21 +69,27 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   const routerBloc = useBloc(RouterBloc);
   const drawerBloc = useBloc(DrawerBloc);
   const navigator = useNavigator();
+  useEffect(preloadTabs, []);
   useShellRouting();
   const tabs = homeTabs(authBloc.storesIsActive);
   const homeIndex = tabs.indexOf("home");
 
-  // Each build selects the home tab by writing into the current state,
-  // without a state of its own: the tab pages see no extra `RouterState`.
-  const built = useRef<unknown>(notBuiltYet);
-  if (built.current !== buildKey) {
-    built.current = buildKey;
-    routerBloc.state.index = homeIndex;
-  }
-  useBlocState(routerBloc);
+  // Each build selects the home tab without a state of its own (the tab pages
+  // see no extra `RouterState`): until the bloc emits a state after this
+  // build, the home tab is shown. The build is remembered with the state it
+  // found, by React's adjust-state-while-rendering pattern, so nothing outside
+  // this view changes while it renders.
+  const [build, setBuild] = useState({ key: buildKey, found: routerBloc.state });
+  if (build.key !== buildKey) setBuild({ key: buildKey, found: routerBloc.state });
+  const router = useBlocState(routerBloc);
   const drawer = useBlocState(drawerBloc);
+  // Once the build is on screen, the bloc's current state says so too, for
+  // those who read its index (without emitting, as above).
+  useLayoutEffect(() => {
+    if (routerBloc.state === build.found) routerBloc.state.index = homeIndex;
+  }, [routerBloc, build, homeIndex]);
 
-  const wanted = routerBloc.state.index;
+  const wanted = router === build.found ? homeIndex : router.index;
   // An index beyond this layout's tabs (a message naming a tab the four-tab
   // layout lacks) shows the home tab rather than nothing.
   const selected = wanted >= 0 && wanted < tabs.length ? wanted : homeIndex;

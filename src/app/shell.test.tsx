@@ -1,7 +1,8 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode } from "react";
+import { StrictMode, Suspense } from "react";
 import { RootSwitch } from "@/app/app_base";
+import { HomeBase } from "@/app/home_base";
 import { AppShellActions } from "@/app/shell_actions";
 import { Utils } from "@/app/utils";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
@@ -11,6 +12,7 @@ import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { BlocValueProvider } from "@/core/bloc/react";
 import { left, right } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
+import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
@@ -76,8 +78,27 @@ async function renderShell(stored: Stored = {}, cartCount = 3) {
     </StrictMode>,
   );
   await act(() => authBloc.settled());
+  await act(() => pageLoadsSettled());
   const context = { navigator, authBloc, routerBloc };
   return { authBloc, routerBloc, drawerBloc, navigator, context, launches };
+}
+
+/** Holds `Suspends` back until released: what rendered beside it is thrown away. */
+class SuspenseGate {
+  released = false;
+  private open!: () => void;
+  readonly promise = new Promise<void>((resolve) => {
+    this.open = resolve;
+  });
+  release(): void {
+    this.released = true;
+    this.open();
+  }
+}
+
+function Suspends({ gate }: { gate: SuspenseGate }) {
+  if (!gate.released) throw gate.promise;
+  return null;
 }
 
 const tabButtons = () =>
@@ -101,6 +122,7 @@ describe("the root switch", () => {
     (platform().remoteConfig as FakeRemoteConfig).values = { store: "9.9.9", force: "1.0.0" };
     const { authBloc } = await renderShell({ user: sara }, 4);
     await act(() => authBloc.settled());
+    await act(() => pageLoadsSettled());
     expect(selectedTab()).toBe("الرئيسية");
     expect(screen.getByTestId("cart-count")).toHaveTextContent("4");
   });
@@ -117,6 +139,7 @@ describe("the root switch", () => {
     await act(async () => {
       authBloc.add(new Authenticate(sara, 7));
       await authBloc.settled();
+      await pageLoadsSettled();
     });
     expect(navigator.depth).toBe(0);
     expect(screen.getByTestId("cart-count")).toHaveTextContent("7");
@@ -127,6 +150,7 @@ describe("the root switch", () => {
     await act(async () => {
       authBloc.add(new Unathenticate());
       await authBloc.settled();
+      await pageLoadsSettled();
     });
     expect(navigator.depth).toBe(0);
     expect(screen.getByRole("button", { name: "تخطي" })).toBeVisible();
@@ -149,14 +173,16 @@ describe("the home shell", () => {
       const user = userEvent.setup();
       const { navigator } = await renderShell({ city: true, storeActive });
       await user.click(screen.getByRole("button", { name: "السلة" }));
+      await act(() => pageLoadsSettled());
       expect(navigator.depth).toBe(1);
       expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
       act(() => navigator.pop());
       expect(selectedTab()).toBe("الرئيسية");
       await user.click(screen.getByRole("button", { name: "زنفاري" }));
-      expect(screen.getByText("المتاجر قريبا")).toBeVisible();
+      expect(await screen.findByText("المتاجر قريبا")).toBeVisible();
       if (storeActive) {
         await user.click(screen.getByRole("button", { name: "ملف شخصي" }));
+        await act(() => pageLoadsSettled());
         expect(navigator.depth).toBe(1);
       }
     },
@@ -184,6 +210,33 @@ describe("the home shell", () => {
     expect(selectedTab()).toBe("الرئيسية");
   });
 
+  it("moves the selection to the home tab only when a build is on screen, not while it renders", async () => {
+    const authBloc = new AuthBloc(fakeAccounts({ user: sara }).repository);
+    const routerBloc = new RouterBloc();
+    const gate = new SuspenseGate();
+    render(
+      <NavigatorProvider navigator={new Navigator(null)}>
+        <BlocValueProvider type={AuthBloc} value={authBloc}>
+          <BlocValueProvider type={RouterBloc} value={routerBloc}>
+            <BlocValueProvider type={DrawerBloc} value={new DrawerBloc()}>
+              <AppShellActions>
+                <Suspense fallback={null}>
+                  <HomeBase user={sara} buildKey={1} />
+                  <Suspends gate={gate} />
+                </Suspense>
+              </AppShellActions>
+            </BlocValueProvider>
+          </BlocValueProvider>
+        </BlocValueProvider>
+      </NavigatorProvider>,
+    );
+    // The shell rendered but was thrown away: the app-wide selection is as it was.
+    expect(routerBloc.state.index).toBe(0);
+    await act(async () => gate.release());
+    expect(selectedTab()).toBe("الرئيسية");
+    expect(routerBloc.state.index).toBe(3);
+  });
+
   it("hides the bar while the side panel is open", async () => {
     const { drawerBloc } = await renderShell({ user: sara });
     await act(async () => {
@@ -206,6 +259,7 @@ describe("Utils.goToCart", () => {
     const { navigator, context } = await renderShell({ city: true });
     act(() => void navigator.push(<p>صفحة متجر</p>));
     act(() => Utils.goToCart(context));
+    await act(() => pageLoadsSettled());
     expect(navigator.depth).toBe(2);
     expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
   });

@@ -4,6 +4,7 @@ import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { BlocValueProvider } from "@/core/bloc/react";
 import { left, right } from "@/core/error/failure_or";
 import { CacheFailure } from "@/core/error/failures";
+import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
@@ -67,6 +68,7 @@ describe("FloatingActionButtonCart", () => {
     const user = userEvent.setup();
     const { navigator } = renderButton();
     await user.click(screen.getByRole("button", { name: "السلة" }));
+    await act(() => pageLoadsSettled());
     expect(navigator.depth).toBe(1);
     expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
   });

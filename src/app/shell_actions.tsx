@@ -2,10 +2,20 @@ import { type ReactNode, useMemo } from "react";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { type ShellActions, ShellActionsProvider } from "@/core/app/shell/shell_actions";
 import { useBloc, useBlocState } from "@/core/bloc/react";
+import { lazyOpener, lazyPage } from "@/core/navigation/lazy_page";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { openProductScreen } from "@/features/store/presentation/screens/product_screen";
-import { HomeBase } from "./home_base";
 import { Utils } from "./utils";
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
+const HomeBase = lazyPage(
+  () => import("./home_base"),
+  (m) => m.HomeBase,
+  <LoadingWidget />,
+);
 
 function useCartCount(): number {
   return useBlocState(useBloc(AuthBloc)).cartCount ?? 0;

@@ -1,9 +1,14 @@
 import { homeTabs } from "@/app/home_tabs";
 import type { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import type { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { openLoginScreen } from "@/features/auth/presentation/screens/login";
+
+const openLoginScreen = lazyOpener(
+  () => import("@/features/auth/presentation/screens/login"),
+  (m) => m.openLoginScreen,
+);
 
 /** What a page hands to the app-wide actions: the page stack and the app-wide blocs. */
 export interface PageContext {

@@ -1,7 +1,7 @@
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import type { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { openLoginScreen } from "@/features/auth/presentation/screens/login";
 
 /** The pages that push messages and links open. */
 export interface PageOpeners {
@@ -27,55 +27,63 @@ const pageModules = import.meta.glob<Record<string, unknown>>([
 
 export const pageUnavailableText = "هذه الصفحة غير متوفرة حاليا";
 
-/** Calls the module's `name` with `args`; a page that cannot be loaded says so instead. */
-async function openFrom(path: string, name: string, args: readonly unknown[]): Promise<unknown> {
-  try {
-    const load = pageModules[path];
-    const open = load ? (await load())[name] : undefined;
-    if (typeof open !== "function") throw new Error(`${name} is not in this build`);
-    return await open(...args);
-  } catch {
-    buildFlushbar(pageUnavailableText).show();
-    return undefined;
+/**
+ * The module's `name`, opened on demand like every pushed page. A page whose
+ * module is not in this build says so instead of opening.
+ */
+function pageOpener<A extends unknown[]>(
+  path: string,
+  name: string,
+): (navigator: Navigator, ...args: A) => Promise<unknown> {
+  const load = pageModules[path];
+  if (!load) {
+    return async () => {
+      buildFlushbar(pageUnavailableText).show();
+    };
   }
+  return lazyOpener(load, (module) => {
+    const open = module[name];
+    if (typeof open !== "function") throw new Error(`${name} is not in ${path}`);
+    return open as unknown as (navigator: Navigator, ...args: A) => Promise<unknown>;
+  });
 }
+
+const openProductScreen = pageOpener<[number]>(
+  "/src/features/store/presentation/screens/product_screen.tsx",
+  "openProductScreen",
+);
+const openStoreGenderScreen = pageOpener<[number, string]>(
+  "/src/features/store/presentation/screens/store_gender_screen.tsx",
+  "openStoreGenderScreen",
+);
+const openBrandGendersCategoriesScreen = pageOpener<[number]>(
+  "/src/features/class_a/presentation/screens/brand_genders_categories_screen.tsx",
+  "openBrandGendersCategoriesScreen",
+);
+const openAllProductsScreen = pageOpener<[{ title?: string; genderId?: number }]>(
+  "/src/features/class_a/presentation/screens/all_products_screen.tsx",
+  "openAllProductsScreen",
+);
+const openOrderViewScreen = pageOpener<[number]>(
+  "/src/features/order/presentation/screens/order_view_screen.tsx",
+  "openOrderViewScreen",
+);
+const openLoginScreen = lazyOpener(
+  () => import("@/features/auth/presentation/screens/login"),
+  (m) => m.openLoginScreen,
+);
+const openWishListScreen = pageOpener<[]>(
+  "/src/features/wishlist/presentation/screens/wish_list_screen.tsx",
+  "openWishListScreen",
+);
 
 /** The agreed pages of the app. */
 export const agreedOpeners: PageOpeners = {
-  product: (navigator, id) =>
-    openFrom("/src/features/store/presentation/screens/product_screen.tsx", "openProductScreen", [
-      navigator,
-      id,
-    ]),
-  store: (navigator, id) =>
-    openFrom(
-      "/src/features/store/presentation/screens/store_gender_screen.tsx",
-      "openStoreGenderScreen",
-      [navigator, id, ""],
-    ),
-  brand: (navigator, id) =>
-    openFrom(
-      "/src/features/class_a/presentation/screens/brand_genders_categories_screen.tsx",
-      "openBrandGendersCategoriesScreen",
-      [navigator, id],
-    ),
-  allProducts: (navigator) =>
-    openFrom(
-      "/src/features/class_a/presentation/screens/all_products_screen.tsx",
-      "openAllProductsScreen",
-      [navigator, {}],
-    ),
-  orderView: (navigator, id) =>
-    openFrom(
-      "/src/features/order/presentation/screens/order_view_screen.tsx",
-      "openOrderViewScreen",
-      [navigator, id],
-    ),
-  wishList: (navigator) =>
-    openFrom(
-      "/src/features/wishlist/presentation/screens/wish_list_screen.tsx",
-      "openWishListScreen",
-      [navigator],
-    ),
+  product: (navigator, id) => openProductScreen(navigator, id),
+  store: (navigator, id) => openStoreGenderScreen(navigator, id, ""),
+  brand: (navigator, id) => openBrandGendersCategoriesScreen(navigator, id),
+  allProducts: (navigator) => openAllProductsScreen(navigator, {}),
+  orderView: (navigator, id) => openOrderViewScreen(navigator, id),
+  wishList: (navigator) => openWishListScreen(navigator),
   login: (navigator, authBloc) => openLoginScreen(navigator, authBloc),
 };

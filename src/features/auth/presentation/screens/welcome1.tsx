@@ -1,9 +1,14 @@
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
 import { u } from "@/core/theme/units";
 import { BoutiqueArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
-import { Welcome2Screen } from "./welcome2";
+
+const openWelcome2Screen = lazyOpener(
+  () => import("./welcome2"),
+  (m) => m.openWelcome2Screen,
+);
 
 /** The first welcome page: the root page of a device with nothing stored. */
 export function Welcome1Screen() {
@@ -15,7 +20,7 @@ export function Welcome1Screen() {
       <div style={{ marginBottom: u(28) }}>
         <PageMarks current={0} tone="accent" />
       </div>
-      <OutlineButton text="التالي" onTap={() => void navigator.push(<Welcome2Screen />)} />
+      <OutlineButton text="التالي" onTap={() => void openWelcome2Screen(navigator)} />
     </WelcomeLayout>
   );
 }

@@ -1,5 +1,7 @@
 import { useShellActions } from "@/core/app/shell/shell_actions";
 import { useBloc } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
@@ -7,8 +9,17 @@ import { colors } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ShoppingArt } from "../widgets/welcome_art";
-import { openLoginScreen } from "./login";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
+
+const openLoginScreen = lazyOpener(
+  () => import("./login"),
+  (m) => m.openLoginScreen,
+);
+
+/** Pushes the second welcome page (from the first). */
+export function openWelcome2Screen(navigator: Navigator): Promise<unknown> {
+  return navigator.push(<Welcome2Screen />);
+}
 
 /** The second welcome page: sign in, sign up, or browse as a guest. */
 export function Welcome2Screen() {

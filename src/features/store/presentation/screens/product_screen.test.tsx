@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { BlocValueProvider } from "@/core/bloc/react";
+import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import {
@@ -258,6 +259,7 @@ describe("ProductScreen's add button", () => {
     const { navigator, cart } = await openPage({ signedIn: false });
     tap("M");
     tap("اضافة الي السلة");
+    await act(() => pageLoadsSettled());
     expect(navigator.depth).toBe(1);
     expect(await screen.findByPlaceholderText("أدخل رقم الهاتف")).toBeInTheDocument();
     expect(cart.replies.calls).toEqual([]);

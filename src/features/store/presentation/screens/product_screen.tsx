@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -13,7 +14,6 @@ import { text } from "@/core/theme/text_styles";
 import { u } from "@/core/theme/units";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-import { openLoginScreen } from "@/features/auth/presentation/screens/login";
 import { CartBloc } from "@/features/cart/app/cart_bloc/cart_bloc";
 import { AddProductToCart } from "@/features/cart/app/cart_bloc/cart_event";
 import { CartError, ProductAdded } from "@/features/cart/app/cart_bloc/cart_state";
@@ -30,6 +30,11 @@ import { RelatedProducts } from "../widgets/related_products";
 import { isOutOfStock } from "../widgets/size_stock";
 import { SizesWidget } from "../widgets/sizes_widget";
 import "./product_screen.css";
+
+const openLoginScreen = lazyOpener(
+  () => import("@/features/auth/presentation/screens/login"),
+  (m) => m.openLoginScreen,
+);
 
 export const chooseColorAndSizeText = "الرجاء اختيار اللون والحجم";
 export const productAddedText = "تمت اضافة المنتج الي السلة";

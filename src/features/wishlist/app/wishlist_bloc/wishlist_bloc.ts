@@ -32,16 +32,16 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
   private changing = false;
 
   constructor(private readonly repository: WishListRepository = new WishListRepositoryImpl()) {
-    super(new WishListBuild());
+    super(new WishListBuild(), "WishListBloc");
 
-    this.on(GetWishListProducts, async (_event, emit) => {
+    this.on({ GetWishListProducts }, async (_event, emit) => {
       emit(new WishListLoading());
       const result = await this.request(() => this.repository.getWisListProducts());
       if (!result.ok) return emit(new WishListError(result.failure.message));
       emit(new WishListProductsLoaded(result.value));
     });
 
-    this.on(Select, (event, emit) => {
+    this.on({ Select }, (event, emit) => {
       // An item without a product id could never be removed or moved by it.
       if (event.productId === undefined) return;
       const at = this.selected.indexOf(event.productId);
@@ -50,7 +50,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       emit(new WishListProductsLoaded(this.state.products ?? []));
     });
 
-    this.on(DeleteProductFromWishList, async (_event, emit) => {
+    this.on({ DeleteProductFromWishList }, async (_event, emit) => {
       try {
         const kept = this.state.products;
         if (!kept || this.selected.length === 0) return;
@@ -66,7 +66,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       }
     });
 
-    this.on(AddProductFromWishListToCart, async (event, emit) => {
+    this.on({ AddProductFromWishListToCart }, async (event, emit) => {
       try {
         const kept = this.state.products;
         const { productId, quantityId } = event;
