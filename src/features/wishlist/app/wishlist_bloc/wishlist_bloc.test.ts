@@ -1,16 +1,8 @@
 import { CacheException } from "@/core/error/exceptions";
 import type { FailureOr } from "@/core/error/failure_or";
-import {
-  deferred,
-  kinds,
-  offline,
-  recordStates,
-  refused,
-  ScriptedReplies,
-  value,
-} from "@/test/scripted_replies";
+import { deferred, kinds, offline, recordStates, refused, value } from "@/test/scripted_replies";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
-import type { WishListRepository } from "../../domain/repositories/wish_list_repository";
+import { FakeWishListRepository } from "../../test/fake_wish_list_repository";
 import { WishListBloc } from "./wishlist_bloc";
 import {
   AddProductFromWishListToCart,
@@ -20,25 +12,13 @@ import {
 } from "./wishlist_event";
 import { WishListError, WishListProductsLoaded } from "./wishlist_state";
 
-class FakeRepository extends ScriptedReplies<WishListRepository> implements WishListRepository {
-  getWisListProducts() {
-    return this.answer<WishListProduct[]>("getWisListProducts", []);
-  }
-  deleteProductFromWishList(ids: readonly number[]) {
-    return this.answer<void>("deleteProductFromWishList", [[...ids]]);
-  }
-  addProductFromWishListToCart(productId: number, quantityId: number) {
-    return this.answer<void>("addProductFromWishListToCart", [productId, quantityId]);
-  }
-}
-
 const item = (productId: number | undefined, title = `منتج ${productId}`): WishListProduct => ({
   productId,
   product: { title, firstMedia: {}, colors: [], sizes: [] },
 });
 
 /** A machine that has shown the list of these product ids. */
-async function loaded(ids: (number | undefined)[], repo = new FakeRepository()) {
+async function loaded(ids: (number | undefined)[], repo = new FakeWishListRepository()) {
   repo.script("getWisListProducts", value(ids.map((id) => item(id))));
   const bloc = new WishListBloc(repo);
   bloc.add(new GetWishListProducts());
@@ -54,7 +34,7 @@ describe("WishListBloc", () => {
     ["a refusal", refused("غير مصرح"), ["WishListLoading", "WishListError"]],
     ["no reply", offline(), ["WishListLoading", "WishListError"]],
   ])("loads: %s", async (_name, reply, expected) => {
-    const repo = new FakeRepository().script("getWisListProducts", reply);
+    const repo = new FakeWishListRepository().script("getWisListProducts", reply);
     const bloc = new WishListBloc(repo);
     const states = recordStates(bloc);
     bloc.add(new GetWishListProducts());
@@ -63,7 +43,7 @@ describe("WishListBloc", () => {
   });
 
   it("ends a load without a stored user in the error state rather than on the spinner", async () => {
-    const repo = new FakeRepository();
+    const repo = new FakeWishListRepository();
     repo.getWisListProducts = () => Promise.reject(new CacheException("لا يوجد مستخدم"));
     const bloc = new WishListBloc(repo);
     bloc.add(new GetWishListProducts());

@@ -12,25 +12,13 @@ import {
 import { real, whole } from "@/core/utils/number_text";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
 import type { Color } from "@/features/store/domain/entities/color";
-import { type Reply, refused, ScriptedReplies, value } from "@/test/scripted_replies";
+import { type Reply, refused, value } from "@/test/scripted_replies";
 import { WishListBloc } from "../../app/wishlist_bloc/wishlist_bloc";
 import { GetWishListProducts } from "../../app/wishlist_bloc/wishlist_event";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
-import type { WishListRepository } from "../../domain/repositories/wish_list_repository";
+import { FakeWishListRepository } from "../../test/fake_wish_list_repository";
 import { chooseColorAndSizeText, unavailableProductText } from "../widgets/wishlist_bottom_sheet";
 import { movedToCartText, WishListView } from "./wish_list_screen";
-
-class FakeRepository extends ScriptedReplies<WishListRepository> implements WishListRepository {
-  getWisListProducts() {
-    return this.answer<WishListProduct[]>("getWisListProducts", []);
-  }
-  deleteProductFromWishList(ids: readonly number[]) {
-    return this.answer<void>("deleteProductFromWishList", [[...ids]]);
-  }
-  addProductFromWishListToCart(productId: number, quantityId: number) {
-    return this.answer<void>("addProductFromWishListToCart", [productId, quantityId]);
-  }
-}
 
 /** A colour with one stock row per size; row ids are the colour id times 10 plus the place. */
 const colour = (id: number, name: string, sizes: string[]): Color => ({
@@ -72,7 +60,7 @@ const demoList = () => [
 ];
 
 async function openPage(reply: Reply = value(demoList())) {
-  const repo = new FakeRepository().script("getWisListProducts", reply);
+  const repo = new FakeWishListRepository().script("getWisListProducts", reply);
   const bloc = new WishListBloc(repo);
   bloc.add(new GetWishListProducts());
   const navigator = new Navigator(null);
