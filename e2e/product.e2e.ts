@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SOLD_OUT_PRODUCT_ID } from "../dev/fixtures/products";
 import { fake } from "./fake";
+import { startAt } from "./start";
 
 // Demo products (dev/fixtures/products.ts): 4 is reduced from 355 to 285; its colours
 // are pink (first, id 6, with S, M, L and XL in stock), black (no S) and red (no M, no L).
@@ -18,15 +19,7 @@ const shownBadge = (page: Page) => page.locator('[data-testid="cart-count"]:visi
 const scroller = (page: Page) => page.locator(".product-scroller");
 
 async function openProduct(page: Page, id: number) {
-  await page.goto(`/product/${id}`);
-  // A first start shows the welcome pages: the link opens over the guest's shell.
-  const next = page.getByRole("button", { name: "التالي" });
-  await expect(addButton(page).or(next)).toBeVisible();
-  if (await next.isVisible()) {
-    await next.click();
-    await page.getByRole("button", { name: "تخطي" }).click();
-  }
-  await expect(addButton(page)).toBeVisible();
+  await startAt(page, `/product/${id}`, addButton(page));
   // Settled: the first colour is chosen and its pictures are in.
   await expect(page.locator('button[aria-pressed="true"]').first()).toBeVisible();
 }
