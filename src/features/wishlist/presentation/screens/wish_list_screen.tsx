@@ -42,6 +42,9 @@ import styles from "./wish_list_screen.module.css";
 
 export const movedToCartText = "تمت عملية اضافة المنتج الي السلة";
 
+// The sheet is named by its title for screen readers, where the page stack names sheets.
+const moveSheet = { kind: "sheet", label: "اضافة للعربة" } as const;
+
 /** Opens the signed-in user's wish list on top of the stack. */
 export function openWishListScreen(navigator: Navigator): Promise<unknown> {
   return navigator.push(<WishListScreen />);
@@ -147,7 +150,7 @@ function WishList({
       <BlocValueProvider type={WishListBloc} value={bloc}>
         <WishListBottomSheet product={item} />
       </BlocValueProvider>,
-      { kind: "sheet" },
+      moveSheet,
     );
   };
   const clear = () => {
