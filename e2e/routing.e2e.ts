@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./a11y";
 import { fake } from "./fake";
 
 // Opened push messages and links open their pages from the home shell.

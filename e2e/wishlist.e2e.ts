@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara's wish list (dev/fixtures/wishlist.ts): products 1 (three colours: أحمر,
@@ -35,12 +35,6 @@ const tile = (page: Page, title: string) =>
   page.getByRole("main").getByRole("button", { name: title });
 const sheet = (page: Page) => page.getByRole("dialog").last();
 
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
-
 test("a wish-list message opens the list; the search narrows it by title", async ({
   page,
   request,
@@ -55,7 +49,7 @@ test("a wish-list message opens the list; the search narrows it by title", async
   await expect(reduced.getByText("165.0 د.ل")).toHaveCSS("text-decoration-line", "line-through");
   await expect(reduced.getByText("130 د.ل")).toBeVisible();
   await page.screenshot({ path: `${shots}/wishlist.png` });
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, "the wish list");
 
   await page.getByRole("button", { name: "بحث" }).click();
   await page.getByRole("textbox", { name: "بحث" }).fill("فستان");
@@ -87,6 +81,7 @@ test("selected items are removed by their product ids", async ({ page, request }
   await tile(page, "قميص كتان بأكمام قصيرة").click();
   await expect(tile(page, "قميص كتان بأكمام قصيرة")).toHaveAttribute("aria-pressed", "true");
   await page.screenshot({ path: `${shots}/wishlist_selecting.png` });
+  await expectAccessible(page, "the wish list while selecting");
   await page.getByRole("button", { name: "مسح" }).click();
 
   await expect(tiles(page)).toHaveCount(3);
@@ -125,6 +120,7 @@ test("an item moves to the cart in the colour and size chosen, once for a double
   await page.goBack();
   await expect(sheet(page).getByRole("button", { name: "L", exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/wishlist_sheet.png` });
+  await expectAccessible(page, "the move sheet");
 
   await sheet(page).getByRole("button", { name: "إضافة الى العربة" }).dblclick();
   const bar = page.getByRole("status");

@@ -30,12 +30,6 @@ const items: Record<HomeTab, BarItem> = {
   home: { label: "الرئيسية", Icon: HomeIcon, size: 24 },
 };
 
-function CartCount() {
-  // Redrawn on every sign-in state, the cart count updates included.
-  const state = useBlocState(useBloc(AuthBloc));
-  return <CartCountBadge count={state.cartCount ?? 0} />;
-}
-
 /** The home shell's bar: laid out right to left, so the first tab is at the right. */
 export function HomeBottomBar({
   tabs,
@@ -46,6 +40,8 @@ export function HomeBottomBar({
   selected: number;
   onTap: (index: number) => void;
 }) {
+  // Redrawn on every sign-in state, the cart count updates included.
+  const cartCount = useBlocState(useBloc(AuthBloc)).cartCount ?? 0;
   return (
     <nav
       dir="rtl"
@@ -70,7 +66,8 @@ export function HomeBottomBar({
           <button
             key={tab}
             type="button"
-            aria-label={label}
+            // The cart's name carries the badge's number, as the shopper sees it.
+            aria-label={tab === "cart" ? `${label} ${cartCount}` : label}
             aria-current={isSelected ? "page" : undefined}
             className="pressable"
             onClick={() => onTap(index)}
@@ -89,7 +86,7 @@ export function HomeBottomBar({
           >
             <span style={{ position: "relative", display: "block" }}>
               <Icon size={isSelected ? 28 : size} filled={isSelected} />
-              {tab === "cart" ? <CartCount /> : null}
+              {tab === "cart" ? <CartCountBadge count={cartCount} /> : null}
             </span>
             {isSelected ? (
               <span style={{ fontSize: u(12), fontWeight: 500, lineHeight: 1.3 }}>{label}</span>

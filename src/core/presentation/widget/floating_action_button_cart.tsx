@@ -18,7 +18,8 @@ export function FloatingActionButtonCart() {
   return (
     <button
       type="button"
-      aria-label="السلة"
+      // The name carries the badge's number, as the shopper sees it.
+      aria-label={`السلة ${count}`}
       className="pressable"
       onClick={() => shell.goToCart(navigator)}
       style={{

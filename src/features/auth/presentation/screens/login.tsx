@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useBack } from "@/core/navigation/navigator_view";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
@@ -16,6 +17,15 @@ import { LoginBloc } from "../../app/login_bloc/login_bloc";
 import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
 import { passwordRule, phoneRule } from "../field_rules";
+
+const openRecoverPasswordScreen = lazyOpener(
+  () => import("./recover_password"),
+  (m) => m.openRecoverPasswordScreen,
+);
+const openSignupScreen = lazyOpener(
+  () => import("./signup"),
+  (m) => m.openSignupScreen,
+);
 
 /**
  * Pushes the sign-in page under a fresh `LoginBloc` over the app-wide
@@ -44,6 +54,7 @@ export function LoginScreen() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const back = useBack();
+  const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
   const [rememberMe, setRememberMe] = useState(false);
 
@@ -192,9 +203,11 @@ export function LoginScreen() {
             <button
               type="button"
               style={linkStyle}
-              onClick={() => {
-                // Password recovery opens here once its pages exist.
-              }}
+              onClick={() =>
+                void openRecoverPasswordScreen(navigator, () =>
+                  openLoginScreen(navigator, bloc.authBloc),
+                )
+              }
             >
               نسيت كلمة المرور؟
             </button>
@@ -226,9 +239,7 @@ export function LoginScreen() {
             color: colors.dark,
             whiteSpace: "pre-wrap",
           }}
-          onClick={() => {
-            // Sign-up opens here once its pages exist.
-          }}
+          onClick={() => void openSignupScreen(navigator, bloc.authBloc)}
         >
           {"ليس لديك حساب؟ "}
         </button>

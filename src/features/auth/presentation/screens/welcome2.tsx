@@ -11,6 +11,11 @@ import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ShoppingArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
 
+const openSignupScreen = lazyOpener(
+  () => import("./signup"),
+  (m) => m.openSignupScreen,
+);
+
 const openLoginScreen = lazyOpener(
   () => import("./login"),
   (m) => m.openLoginScreen,
@@ -53,9 +58,7 @@ export function Welcome2Screen() {
           {"ليس لديك حساب؟ "}
           <button
             type="button"
-            onClick={() => {
-              // Sign-up opens here once its pages exist.
-            }}
+            onClick={() => void openSignupScreen(navigator, authBloc)}
             style={{
               background: "none",
               border: "none",

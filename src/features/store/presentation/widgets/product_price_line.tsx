@@ -57,7 +57,7 @@ export function ProductPriceLine({ price, newPrice, currency, outOfStock }: Prod
           </span>
         )}
         {reduced ? (
-          <s data-testid="product-price" style={{ color: colors.grey, ...text.body }}>
+          <s data-testid="product-price" style={{ color: colors.greyText, ...text.body }}>
             {pagePrice(price, currency)}
           </s>
         ) : (

@@ -1,7 +1,8 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { CacheException } from "@/core/error/exceptions";
+
 import type { FailureOr } from "@/core/error/failure_or";
+import { CacheFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import { failureOf, runFakeBackend } from "@/test/fake_backend";
@@ -106,7 +107,9 @@ describe("the wish-list requests", () => {
   });
 
   it("sends nothing without a stored user, nor for an id that is not whole", async () => {
-    await expect(repository().getWisListProducts()).rejects.toBeInstanceOf(CacheException);
+    const noUser = failureOf(await repository().getWisListProducts());
+    expect(noUser).toBeInstanceOf(CacheFailure);
+    expect(noUser.message).toBe("لا يوجد مستخدم");
     await signIn();
     const failure = failureOf(await repository().addProductFromWishListToCart(1.5, 2));
     expect(failure.message).toBe(unexpectedReplyText);

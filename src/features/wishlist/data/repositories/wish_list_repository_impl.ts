@@ -4,7 +4,7 @@ import type { WishListRepository } from "../../domain/repositories/wish_list_rep
 import type { WishListRemoteDataSource } from "../data_sources/wish_list_remote_data_source";
 import { WishListRemoteDataSourceImpl } from "../data_sources/wish_list_remote_data_source_impl";
 
-/** Folds refusals into `ServerFailure`s; a missing stored user reaches the caller as thrown. */
+/** Folds refusals into `ServerFailure`s and a missing stored user into a `CacheFailure`. */
 export class WishListRepositoryImpl implements WishListRepository {
   constructor(
     private readonly remote: WishListRemoteDataSource = new WishListRemoteDataSourceImpl(),
