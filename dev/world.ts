@@ -9,6 +9,7 @@ import {
 } from "./fixtures/cart.ts";
 import { type Catalogue, seedCatalogue } from "./fixtures/catalogue.ts";
 import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites.ts";
+import { type DemoOrder, orders } from "./fixtures/orders.ts";
 import { type DemoWishListItem, wishLists } from "./fixtures/wishlist.ts";
 
 export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts.ts";
@@ -34,6 +35,8 @@ export interface World {
   catalogue: Catalogue;
   /** Every user's named favourite lists; a heart adds to them. */
   favouriteLists: DemoFavouriteList[];
+  /** Every user's orders with their invoices and instalment payments. */
+  orders: DemoOrder[];
   /** Each user's wish list, by user id. */
   wishLists: Record<number, DemoWishListItem[]>;
 }
@@ -52,6 +55,7 @@ export function seedWorld(): World {
     placedOrders: [],
     catalogue: seedCatalogue(),
     favouriteLists: favouriteLists(),
+    orders: orders(),
     wishLists: wishLists(),
   };
 }

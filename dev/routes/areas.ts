@@ -4,6 +4,7 @@ import { brandsArea } from "./brands.ts";
 import { cartArea } from "./cart.ts";
 import { catalogueArea } from "./catalogue.ts";
 import { favouritesArea } from "./favourites.ts";
+import { ordersArea } from "./orders.ts";
 import { wishListArea } from "./wishlist.ts";
 
 // Each area of the back end lives in its own file; this is the table of them.
@@ -13,5 +14,6 @@ export const areas: Area[] = [
   catalogueArea,
   brandsArea,
   favouritesArea,
+  ordersArea,
   wishListArea,
 ];
