@@ -139,3 +139,64 @@ test.describe("links", () => {
     await expect(productPage(page)).toBeVisible();
   });
 });
+
+test.describe("the pages of the other parts of the app", () => {
+  const storePage = (page: Page) => page.getByRole("tablist", { name: "الأقسام" });
+  const brandPage = (page: Page) => page.getByRole("heading", { name: "Maison Lumière" });
+  const orderPage = (page: Page) => page.getByRole("heading", { name: "تفاصيل الطلب" });
+  const allProductsPage = (page: Page) => page.getByRole("list", { name: "المنتجات" });
+  const back = (page: Page) => page.getByRole("button", { name: "رجوع" }).last().click();
+
+  test("a signed-in user's order, transaction, store and brand messages, each with its tab", async ({
+    page,
+  }) => {
+    await signIn(page);
+    for (const type of ["order", "transaction"]) {
+      await page.goto(pushAddress({ type, data_id: "101" }));
+      await expect(orderPage(page)).toBeVisible();
+      await back(page);
+      await expect(tab(page, "البحث والفئات")).toHaveAttribute("aria-current", "page");
+    }
+    await page.goto(pushAddress({ type: "store", data_id: "1" }));
+    await expect(storePage(page)).toBeVisible();
+    await page.screenshot({ path: `${shots}/routing_store.png` });
+    await back(page);
+    await expect(tab(page, "ملف شخصي")).toHaveAttribute("aria-current", "page");
+
+    await page.goto(pushAddress({ type: "brand", data_id: "1" }));
+    await expect(brandPage(page)).toBeVisible();
+    await back(page);
+    await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
+  });
+
+  test("a guest's store and brand messages open their pages; the guest's tab stays", async ({
+    page,
+  }) => {
+    await startAsGuest(page, pushAddress({ type: "store", data_id: "1" }));
+    await expect(storePage(page)).toBeVisible();
+    await back(page);
+    await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
+    await openNotification(page, { type: "brand", data_id: "1" });
+    await expect(brandPage(page)).toBeVisible();
+  });
+
+  test("start links to a store, a brand, or anything else (all products)", async ({ page }) => {
+    await signIn(page);
+    await page.goto("/store/1");
+    await expect(storePage(page)).toBeVisible();
+    await page.goto("/brand/1");
+    await expect(brandPage(page)).toBeVisible();
+    await page.goto("/offers/summer");
+    await expect(allProductsPage(page)).toBeVisible();
+  });
+
+  test("links followed while running open a store and a brand", async ({ page }) => {
+    await withLaunchQueue(page);
+    await signIn(page);
+    await followLink(page, "/store/1");
+    await expect(storePage(page)).toBeVisible();
+    await back(page);
+    await followLink(page, "/brand/1");
+    await expect(brandPage(page)).toBeVisible();
+  });
+});

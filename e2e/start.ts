@@ -15,3 +15,18 @@ export async function startAt(page: Page, address: string, opened: Locator): Pro
   }
   await expect(opened).toBeVisible();
 }
+
+/**
+ * Starts the app at a link, through the welcome pages when a first start
+ * shows them; the caller then waits for the page the link opens.
+ */
+export async function openLink(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  const next = page.getByRole("button", { name: "التالي" });
+  // The shell's bar is there (maybe under the page the link opens), or the first welcome page.
+  await expect(next.or(page.locator("nav")).first()).toBeAttached();
+  if (await next.isVisible()) {
+    await next.click();
+    await page.getByRole("button", { name: "تخطي" }).click();
+  }
+}
