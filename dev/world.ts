@@ -1,4 +1,5 @@
 import { cities, type DemoCity, type DemoUser, users } from "./fixtures/accounts.ts";
+import { bulkProducts, bulkStore } from "./fixtures/bulk.ts";
 import {
   carts,
   coupons,
@@ -35,10 +36,27 @@ export interface World {
   catalogue: Catalogue;
   /** Every user's named favourite lists; a heart adds to them. */
   favouriteLists: DemoFavouriteList[];
+  /** Products per page of the product lists; the paginator's own number when unset. */
+  productsPerPage?: number;
   /** Every user's orders with their invoices and instalment payments. */
   orders: DemoOrder[];
   /** Each user's wish list, by user id. */
   wishLists: Record<number, DemoWishListItem[]>;
+}
+
+/** A whole number from the environment, or `fallback` when unset or not one. */
+function envCount(name: string, fallback: number): number {
+  const text = process.env[name] ?? "";
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
+// FAKE_BULK_PRODUCTS adds a store with that many products (the grid benchmark).
+function withBulkStore(catalogue: Catalogue): Catalogue {
+  const count = envCount("FAKE_BULK_PRODUCTS", 0);
+  if (count === 0) return catalogue;
+  catalogue.stores.push(bulkStore());
+  catalogue.products.push(...bulkProducts(count));
+  return catalogue;
 }
 
 export function seedWorld(): World {
@@ -53,8 +71,9 @@ export function seedWorld(): World {
     paymentMethods: paymentMethods(),
     coupons: coupons(),
     placedOrders: [],
-    catalogue: seedCatalogue(),
+    catalogue: withBulkStore(seedCatalogue()),
     favouriteLists: favouriteLists(),
+    productsPerPage: envCount("FAKE_PRODUCTS_PER_PAGE", 0) || undefined,
     orders: orders(),
     wishLists: wishLists(),
   };

@@ -178,3 +178,85 @@ test("search sends the title with the chosen colours, and shows what it finds", 
     `title=${encodeURIComponent("كتان")}`,
   );
 });
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await page.getByLabel("رقم الهاتف").fill("0912345678");
+  await page.getByLabel("كلمة السر").fill("12345678");
+  await page.getByRole("button", { name: "الدخول" }).click();
+  await expect(page.getByRole("navigation")).toBeVisible();
+}
+
+async function openStoreCard(page: Page) {
+  await page.goto("/store/1");
+  await page.getByRole("button", { name: "تفاصيل المتجر" }).click();
+  await expect(page.getByRole("heading", { name: "بوتيك ليان" })).toBeVisible();
+}
+
+test("store card: a guest's follow opens sign-in and sends nothing", async ({ page, request }) => {
+  await openStoreCard(page);
+  await expect(page.getByText("تفاصيل", { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/store_card.png` });
+  await page.getByRole("button", { name: "متابعة", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
+  expect(await fake(request).log("/stores/follow")).toEqual([]);
+});
+
+test("store card: follow and unfollow with the user's token, the label following", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openStoreCard(page);
+  await page.getByRole("button", { name: "متابعة", exact: true }).dblclick();
+  await expect(page.getByRole("button", { name: "الغاء المتابعة" })).toBeVisible();
+  const follows = await fake(request).log("/stores/follow/1");
+  expect(follows).toHaveLength(1);
+  expect(follows[0]!.headers.authorization).toBe("user:1");
+  await page.getByRole("button", { name: "الغاء المتابعة" }).click();
+  await expect(page.getByRole("button", { name: "متابعة", exact: true })).toBeVisible();
+  expect(await fake(request).log("/unfollow-store/1")).toHaveLength(1);
+});
+
+test("store card: a refused follow ends in the error, and a new read brings the button back", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openStoreCard(page);
+  await fake(request).fault({
+    kind: "refuse",
+    status: 401,
+    path: "/stores/follow",
+    message: "Unauthenticated.",
+  });
+  await page.getByRole("button", { name: "متابعة", exact: true }).click();
+  await expect(page.getByRole("alert").filter({ hasText: "Unauthenticated." })).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await page.getByRole("button", { name: "إعادة المحاولة" }).click();
+  await expect(page.getByRole("button", { name: "متابعة", exact: true })).toBeVisible();
+});
+
+test("store card: the report is a mailto to the support address", async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { mailto: string[] }).mailto = opened;
+    document.addEventListener(
+      "click",
+      (event) => {
+        const link = (event.target as Element).closest?.("a[href^='mailto:']");
+        if (!link) return;
+        opened.push(link.getAttribute("href") ?? "");
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  await openStoreCard(page);
+  await page.getByRole("button", { name: "إبلاغ عن المتجر" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { mailto: string[] }).mailto))
+    .toEqual(["mailto:support@example.com"]);
+});

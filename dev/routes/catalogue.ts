@@ -39,8 +39,15 @@ function pathIds(req: FakeRequest, ...names: string[]): number[] | null {
   return ids.every((id) => /^\d+$/.test(id)) ? ids.map(Number) : null;
 }
 
-const productPage = (req: FakeRequest, cat: Catalogue, list: readonly DemoProduct[]): Reply =>
-  ok(pageOf(req, list, (p) => productMainJson(cat, p, req.origin)));
+const productPage = (req: FakeRequest, world: World, list: readonly DemoProduct[]): Reply =>
+  ok(
+    pageOf(
+      req,
+      list,
+      (p) => productMainJson(world.catalogue, p, req.origin),
+      world.productsPerPage,
+    ),
+  );
 
 /** A colour or size list of the filter sheet, over the products the path names. */
 function filterChoices(
@@ -84,7 +91,7 @@ const routes: Route[] = [
     path: "/products",
     headers: "accept",
     auth: ["service", "none"],
-    handle: (req, world) => productPage(req, world.catalogue, world.catalogue.products),
+    handle: (req, world) => productPage(req, world, world.catalogue.products),
   },
   {
     method: "GET",
@@ -100,7 +107,7 @@ const routes: Route[] = [
       const list = cat.products.filter(
         (p) => p.storeId === storeId && p.genderId === genderId && p.categoryId === categoryId,
       );
-      return productPage(req, cat, list);
+      return productPage(req, world, list);
     },
   },
   {
@@ -111,7 +118,7 @@ const routes: Route[] = [
     handle: (req, world) => {
       const filter = readFilter(req.query);
       if (filter instanceof FilterRefusal) return refuse(422, filter.message);
-      return productPage(req, world.catalogue, filterProducts(world.catalogue, filter));
+      return productPage(req, world, filterProducts(world.catalogue, filter));
     },
   },
   // One product, one store.

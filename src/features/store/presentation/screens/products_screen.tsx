@@ -103,8 +103,9 @@ export interface ProductsScreenProps {
 }
 
 /**
- * Rows take the height of their cards (measured as they are drawn); until
- * then a row is guessed from the card's picture, which is most of it.
+ * Every row has the height of one card, read from the first card drawn
+ * (until then guessed from the card's picture, which is most of it); rows of
+ * one height never move the rows around them while the grid scrolls.
  * Columns and rows are 4 pixels apart.
  */
 const cardRatio = 222 / 170;
@@ -248,20 +249,25 @@ function ProductGrid({
   const cells = products.length + (page.nextPageUrl ? 1 : 0);
   const rows = Math.ceil(cells / 2);
 
+  const hasCards = products.length > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again once the first card is drawn
   useLayoutEffect(() => {
     const el = grid.current;
     if (!el) return;
     const measure = () => {
+      const card = el.querySelector<HTMLElement>("[data-product-id]");
       const cellWidth = (el.clientWidth - cellGap) / 2;
-      setRowHeight(Math.round(cellWidth * cardRatio));
+      setRowHeight(Math.ceil(card ? card.offsetHeight : cellWidth * cardRatio) + cellGap);
       setGridTop(el.offsetTop);
     };
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(el);
+    // The grid's width, not its height (which follows the rows).
     if (header.current) observer.observe(header.current);
+    const card = el.querySelector("[data-product-id]");
+    if (card) observer.observe(card);
     return () => observer.disconnect();
-  }, []);
+  }, [hasCards]);
 
   const virtualizer = useVirtualizer({
     count: rows,
@@ -335,10 +341,9 @@ function ProductGrid({
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
             className={styles.row}
             style={{
+              height: rowHeight,
               transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
             }}
           >

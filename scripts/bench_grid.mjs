@@ -1,0 +1,162 @@
+// The store product grid under load: `npm run bench:grid` (builds first; not part of `npm test`).
+//
+// In Chromium at 375 × 812 with the CPU slowed four times, it opens a store
+// grid that pages up to BENCH_PRODUCTS products (2,000) from the fake back end,
+// scrolls to its end page after page, then scrolls the full grid down and up
+// again, and prints the longest task, the tasks over 50 ms and the JS heap.
+import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const port = Number(process.env.BENCH_PORT ?? 4205);
+const products = Number(process.env.BENCH_PRODUCTS ?? 2000);
+const perPage = Number(process.env.BENCH_PER_PAGE ?? 20);
+const base = `http://127.0.0.1:${port}`;
+
+async function chromiumPath() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
+    return fromSetting;
+  }
+  const { default: packaged } = await import("@sparticuz/chromium");
+  return packaged.executablePath();
+}
+
+async function waitForServer(deadline) {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${base}/`)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`preview server on port ${port} did not start`);
+}
+
+const server = spawn(
+  "npx",
+  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+  {
+    env: {
+      ...process.env,
+      FAKE_BULK_PRODUCTS: String(products),
+      FAKE_PRODUCTS_PER_PAGE: String(perPage),
+    },
+    stdio: "ignore",
+    detached: true,
+  },
+);
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+let browser;
+try {
+  await waitForServer(Date.now() + 60_000);
+  browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: "ar",
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  page.on("crash", () => console.error("the page crashed"));
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  await page.addInitScript(() => {
+    const tasks = [];
+    window.__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("HeapProfiler.enable");
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { heap: value("JSHeapUsedSize"), nodes: value("Nodes") };
+  };
+  const takeTasks = () =>
+    page.evaluate(() => {
+      const taken = [...window.__longTasks];
+      window.__longTasks.length = 0;
+      return taken;
+    });
+
+  await page.goto(`${base}/store/90`);
+  await page.getByRole("button", { name: "فساتين" }).click();
+  const grid = page.getByTestId("product-grid");
+  await grid.waitFor();
+  await page.waitForFunction(() => {
+    const el = document.querySelector("[data-testid=product-grid]");
+    return Number(el?.getAttribute("data-count") ?? 0) > 0;
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await takeTasks();
+  const first = await heap();
+
+  // Paging: scroll to the end, wait for the next page, again, until all are in.
+  const started = Date.now();
+  let count = 0;
+  while (count < products) {
+    await grid.evaluate((el) => el.parentElement.scrollTo(0, el.parentElement.scrollHeight));
+    await page.waitForFunction(
+      (before) =>
+        Number(document.querySelector("[data-testid=product-grid]")?.getAttribute("data-count")) >
+        before,
+      count,
+      { timeout: 30_000 },
+    );
+    count = Number(await grid.getAttribute("data-count"));
+  }
+  const pagingSeconds = (Date.now() - started) / 1000;
+  const pagingTasks = await takeTasks();
+  const loaded = await heap();
+
+  // Loaded: the whole grid down and back up, a screen at a time, one frame each.
+  await page.evaluate(async () => {
+    const scroller = document.querySelector("[data-testid=product-grid]").parentElement;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const step = scroller.clientHeight;
+    scroller.scrollTo(0, 0);
+    await frame();
+    for (let y = 0; y <= scroller.scrollHeight; y += step) {
+      scroller.scrollTo(0, y);
+      await frame();
+    }
+    for (let y = scroller.scrollHeight; y >= 0; y -= step) {
+      scroller.scrollTo(0, y);
+      await frame();
+    }
+  });
+  await page.waitForTimeout(500);
+  const scrollTasks = await takeTasks();
+  const after = await heap();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  const over = (tasks) => tasks.filter((t) => t > 50).length;
+  const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
+  console.log(`Store product grid, ${products} products, ${perPage} a page, CPU ×4, 375 × 812`);
+  console.log(
+    `  paging to ${count} products: ${pagingSeconds.toFixed(1)} s; longest task ${ms(longest(pagingTasks))}, tasks over 50 ms: ${over(pagingTasks)}`,
+  );
+  console.log(
+    `  scrolling the loaded grid down and up: longest task ${ms(longest(scrollTasks))}, tasks over 50 ms: ${over(scrollTasks)}`,
+  );
+  console.log(
+    `  JS heap: ${mb(first.heap)} with the first page, ${mb(loaded.heap)} with all ${count}, ${mb(after.heap)} after scrolling`,
+  );
+  console.log(`  DOM nodes: ${first.nodes} with the first page, ${after.nodes} after scrolling`);
+} finally {
+  await browser?.close();
+  try {
+    process.kill(-server.pid, "SIGTERM");
+  } catch {}
+}
