@@ -190,7 +190,7 @@ async function signIn(page: Page) {
 }
 
 async function openStoreCard(page: Page) {
-  await page.goto("/store/1");
+  await openLink(page, "/store/1");
   await page.getByRole("button", { name: "تفاصيل المتجر" }).click();
   await expect(page.getByRole("heading", { name: "بوتيك ليان" })).toBeVisible();
 }
