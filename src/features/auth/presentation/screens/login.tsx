@@ -16,7 +16,8 @@ import type { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { LoginBloc } from "../../app/login_bloc/login_bloc";
 import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
-import { passwordRule, phoneRule } from "../field_rules";
+import { passwordRule } from "../field_rules";
+import { PhoneField } from "../widgets/account_fields";
 
 const openRecoverPasswordScreen = lazyOpener(
   () => import("./recover_password"),
@@ -156,15 +157,7 @@ export function LoginScreen() {
           onSubmit={submit}
           style={{ display: "flex", flexDirection: "column", gap: u(18) }}
         >
-          <CustomTextFormField
-            label="رقم الهاتف"
-            hint="أدخل رقم الهاتف"
-            controller={bloc.phoneController}
-            validator={phoneRule}
-            inputMode="tel"
-            autoComplete="tel-national"
-            name="phone"
-          />
+          <PhoneField controller={bloc.phoneController} name="phone" />
           <CustomTextFormField
             label="كلمة السر"
             hint="أدخل كلمة المرور"
