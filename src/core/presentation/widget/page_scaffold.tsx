@@ -61,14 +61,9 @@ export function PageAppBar({
     <header className={styles.bar}>
       <div className={styles.slot}>
         {onBack && (
-          <button
-            type="button"
-            aria-label="رجوع"
-            className={`${styles.iconButton} pressable`}
-            onClick={onBack}
-          >
+          <BarIconButton label="رجوع" onPress={onBack}>
             <BackArrowIcon size={24} />
-          </button>
+          </BarIconButton>
         )}
       </div>
       {title !== undefined ? (
@@ -81,21 +76,27 @@ export function PageAppBar({
   );
 }
 
-/** A round icon-only control for the app bar; `label` is its Arabic name. */
+/**
+ * A round icon-only control for the app bar; `label` is its Arabic name.
+ * `className` adds a page's own look (a colour, a shadow): its rules must
+ * outrank one class, as the order the style sheets load in is not fixed.
+ */
 export function BarIconButton({
   label,
   onPress,
+  className,
   children,
 }: {
   label: string;
   onPress: () => void;
+  className?: string | undefined;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       aria-label={label}
-      className={`${styles.iconButton} pressable`}
+      className={`${styles.iconButton} ${className ? `${className} ` : ""}pressable`}
       onClick={onPress}
     >
       {children}

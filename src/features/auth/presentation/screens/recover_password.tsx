@@ -71,11 +71,7 @@ export function RecoverPasswordScreen({ openSignIn }: { openSignIn: () => Promis
 
   return (
     <div dir="rtl" className={styles.page}>
-      <BackBar
-        onBack={back}
-        barClassName={styles.bar}
-        buttonClassName={`${styles.back} ${styles.onArt}`}
-      />
+      <BackBar onBack={back} barClassName={styles.bar} buttonClassName={styles.onArt} />
       <main>
         <RecoveryArt />
         <Form formKey={formKey} onSubmit={submit}>

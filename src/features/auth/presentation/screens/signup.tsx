@@ -76,7 +76,7 @@ export function SignupScreen() {
 
   return (
     <div dir="rtl" className={styles.page}>
-      <BackBar onBack={back} barClassName={styles.bar} buttonClassName={styles.back} />
+      <BackBar onBack={back} barClassName={styles.bar} />
       <main className={styles.main}>
         <div className={styles.logo}>
           <AppLogo width={140} />

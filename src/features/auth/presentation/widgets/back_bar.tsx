@@ -1,6 +1,10 @@
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
+import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 
-/** A header holding only the back arrow ("رجوع"), for the pages drawn without an app bar. */
+/**
+ * A header holding only the app bar's back arrow ("رجوع"), for the pages
+ * drawn without an app bar; `buttonClassName` adds the page's own look.
+ */
 export function BackBar({
   onBack,
   barClassName,
@@ -8,18 +12,13 @@ export function BackBar({
 }: {
   onBack: () => void;
   barClassName: string | undefined;
-  buttonClassName: string | undefined;
+  buttonClassName?: string | undefined;
 }) {
   return (
     <header className={barClassName}>
-      <button
-        type="button"
-        aria-label="رجوع"
-        className={`${buttonClassName} pressable`}
-        onClick={onBack}
-      >
+      <BarIconButton label="رجوع" onPress={onBack} className={buttonClassName}>
         <BackArrowIcon size={24} />
-      </button>
+      </BarIconButton>
     </header>
   );
 }
