@@ -8,7 +8,6 @@ import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
-import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
 import { colors } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
@@ -18,6 +17,8 @@ import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
 import { passwordRule } from "../field_rules";
 import { PhoneField } from "../widgets/account_fields";
+import { BackBar } from "../widgets/back_bar";
+import styles from "./auth_form.module.css";
 
 const openRecoverPasswordScreen = lazyOpener(
   () => import("./recover_password"),
@@ -70,88 +71,14 @@ export function LoginScreen() {
   };
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        background: colors.white,
-      }}
-    >
-      <header
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          display: "flex",
-          alignItems: "center",
-          height: u(56),
-          paddingInline: u(8),
-          paddingTop: "env(safe-area-inset-top, 0px)",
-          background: "transparent",
-        }}
-      >
-        <button
-          type="button"
-          aria-label="رجوع"
-          onClick={back}
-          className="pressable"
-          style={{
-            display: "grid",
-            placeItems: "center",
-            width: u(44),
-            height: u(44),
-            border: "none",
-            borderRadius: "50%",
-            background: "transparent",
-            color: colors.dark,
-          }}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          padding: `0 ${u(24)} ${u(32)}`,
-          marginTop: u(-40),
-        }}
-      >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            height: u(180),
-            width: u(140),
-            alignSelf: "center",
-          }}
-        >
+    <div dir="rtl" className={styles.page}>
+      <BackBar onBack={back} barClassName={styles.bar} />
+      <main className={styles.main}>
+        <div className={styles.logo}>
           <AppLogo width={140} />
         </div>
-        <h1
-          style={{
-            margin: 0,
-            fontSize: u(16),
-            fontWeight: 700,
-            color: colors.dark,
-            lineHeight: 1.5,
-          }}
-        >
-          مرحبًا بعودتك!
-        </h1>
-        <p
-          style={{
-            margin: `${u(4)} 0 ${u(24)}`,
-            fontSize: u(13),
-            color: colors.greyText,
-            lineHeight: 1.5,
-          }}
-        >
-          قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.
-        </p>
+        <h1 className={styles.title}>مرحبًا بعودتك!</h1>
+        <p className={styles.lead}>قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.</p>
         <Form
           formKey={formKey}
           onSubmit={submit}
@@ -205,15 +132,7 @@ export function LoginScreen() {
               نسيت كلمة المرور؟
             </button>
           </div>
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "center",
-              minHeight: u(48),
-              marginTop: u(8),
-            }}
-          >
+          <div className={styles.action}>
             {loading ? (
               <ProgressSpinner />
             ) : (
