@@ -174,7 +174,7 @@ describe("the demo catalogue", () => {
   it("has what the catalogue pages show: sellers, prices, stock, deliveries, collections, lists", () => {
     const { catalogue: cat, favouriteLists } = running.backend.world;
     expect(cat.products).toHaveLength(150);
-    expect(cat.brands).toHaveLength(5);
+    expect(cat.brands).toHaveLength(12);
     const sellingStores = cat.stores.filter((s) => cat.products.some((p) => p.storeId === s.id));
     expect(sellingStores.length).toBeGreaterThanOrEqual(3);
     for (const store of sellingStores) {

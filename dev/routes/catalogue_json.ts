@@ -99,7 +99,7 @@ export const brandJson = (b: DemoBrand) => ({
   id: b.id,
   name: b.name,
   // A path below the API base URL: the app puts the base URL in front of it.
-  logo: imageUrl("", "brand", b.id),
+  logo: b.noLogo ? null : imageUrl("", "brand", b.id),
   valueColor: b.valueColor,
 });
 

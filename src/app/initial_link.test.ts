@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openInitialLink, productIdOfPath, resetInitialLink } from "@/app/initial_link";
+import {
+  brandIdOfPath,
+  openInitialLink,
+  productIdOfPath,
+  resetInitialLink,
+  storeIdOfPath,
+} from "@/app/initial_link";
 import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 
@@ -27,6 +33,44 @@ describe("the address the app was opened with", () => {
     expect(productIdOfPath(path)).toBe(id);
   });
 
+  it.each([
+    ["/brand/7", 7],
+    ["/brand/7/", 7],
+    ["/brand/0", null],
+    ["/brand/x", null],
+    ["/product/7", null],
+  ])("brand address %s → %s", (path, id) => {
+    expect(brandIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the brand page of a brand link and leaves the link behind", async () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/brand/7");
+    openInitialLink(navigator, win);
+    await pageLoadsSettled();
+    expect(navigator.depth).toBe(1);
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
+  });
+
+  it.each([
+    ["/store/3", 3],
+    ["/store/3/", 3],
+    ["/store/0", null],
+    ["/store/3x", null],
+    ["/product/3", null],
+  ])("store address %s → %s", (path, id) => {
+    expect(storeIdOfPath(path)).toBe(id);
+  });
+
+  it("opens the store page for a store address, and leaves the link behind", async () => {
+    const navigator = new Navigator(null);
+    const win = fakeWindow("/store/2");
+    openInitialLink(navigator, win);
+    await pageLoadsSettled();
+    expect(navigator.depth).toBe(1);
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/");
+  });
+
   it("opens the product page once per run and leaves the link behind", async () => {
     const navigator = new Navigator(null);
     const win = fakeWindow("/product/42");
@@ -39,7 +83,7 @@ describe("the address the app was opened with", () => {
 
   it("opens nothing for any other address", () => {
     const navigator = new Navigator(null);
-    const win = fakeWindow("/brand/7");
+    const win = fakeWindow("/order/7");
     openInitialLink(navigator, win);
     expect(navigator.depth).toBe(0);
     expect(win.history.replaceState).not.toHaveBeenCalled();

@@ -8,6 +8,9 @@ import { WebCloudAuth } from "./cloud_auth/web";
 import type { CodeFieldService } from "./code_field";
 import { FakeCodeField } from "./code_field/fake";
 import { BoxesCodeField } from "./code_field/web";
+import type { EmailComposer } from "./email";
+import { FakeEmailComposer } from "./email/fake";
+import { WebEmailComposer } from "./email/web";
 import type { Gallery } from "./gallery";
 import { FakeGallery } from "./gallery/fake";
 import { WebGallery } from "./gallery/web";
@@ -26,6 +29,10 @@ import { WebPhoneAuth } from "./phone_auth/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
+import type { RealtimeDatabase } from "./realtime_database";
+import { demoRealtimeDatabase } from "./realtime_database/demo_tree";
+import { FakeRealtimeDatabase } from "./realtime_database/fake";
+import { WebRealtimeDatabase } from "./realtime_database/web";
 import type { RemoteConfig } from "./remote_config";
 import { FakeRemoteConfig } from "./remote_config/fake";
 import { WebRemoteConfig } from "./remote_config/web";
@@ -41,6 +48,8 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
+  readonly realtimeDatabase: RealtimeDatabase;
+  readonly email: EmailComposer;
   readonly map: MapService;
   readonly geocoder: Geocoder;
   readonly phoneAuth: PhoneAuth;
@@ -61,6 +70,8 @@ export function fakePlatform(): Platform {
     }),
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
+    realtimeDatabase: new FakeRealtimeDatabase(),
+    email: new FakeEmailComposer(),
     map: new FakeMapService(),
     geocoder: new FakeGeocoder(),
     phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
@@ -83,6 +94,9 @@ function choosePlatform(): Platform {
     remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
+    realtimeDatabase: cloud ? new WebRealtimeDatabase(cloud) : demoRealtimeDatabase(),
+    // The browser hands mailto: to the device's mail app, demo included.
+    email: typeof document === "undefined" ? fakes.email : new WebEmailComposer(),
     map: new LeafletMapService(mapTileUrl),
     geocoder: geocoderUrl ? new NominatimGeocoder(geocoderUrl) : fakes.geocoder,
     phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,

@@ -1,7 +1,7 @@
-import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
 import type { TabProps } from "@/app/tabs/tab_props";
+import { MainScreen } from "@/features/class_a/presentation/screens/main_screen";
 
-// Replaced by the tab's real page.
+/** The home tab (its code is fetched with the tab). */
 export function HomeTab(_props: TabProps) {
-  return <TabPlaceholder name="الرئيسية" />;
+  return <MainScreen />;
 }

@@ -1,7 +1,7 @@
-import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
 import type { TabProps } from "@/app/tabs/tab_props";
+import { SearchAndCategoriesScreen } from "@/features/search_and_categories/presentation/screens/search_and_categories_screen";
 
-// Replaced by the tab's real page.
+/** The search-and-categories tab (its code is fetched with the tab). */
 export function SearchTab(_props: TabProps) {
-  return <TabPlaceholder name="البحث والفئات" />;
+  return <SearchAndCategoriesScreen />;
 }

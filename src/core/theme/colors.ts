@@ -4,6 +4,8 @@ export const colors = {
   accentHalf: "var(--c-accent-half)",
   selection: "var(--c-selection)",
   selectionSoft: "var(--c-selection-soft)",
+  /** The selection colour dark enough for small text on white. */
+  selectionStrong: "var(--c-selection-strong)",
   dark: "var(--c-dark)",
   white: "var(--c-white)",
   /** Hints of text fields. */
@@ -13,6 +15,8 @@ export const colors = {
   greyText: "var(--c-grey-text)",
   background: "var(--c-background)",
   danger: "var(--c-danger)",
+  /** Red that small text and white text on it can be read against. */
+  dangerStrong: "var(--c-danger-strong)",
   /** Outlines of text fields and plain cards. */
   border: "var(--c-border)",
   /** Light grey lines: sheet handles, quiet button outlines. */

@@ -1,49 +1,31 @@
 import { settings } from "../../config/settings";
 import { joinUrl } from "../../network/path";
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
+import styles from "./brand_item.module.css";
+import { NetworkImage } from "./network_image";
 
 export interface BrandItemProps {
   name: string;
-  /** The picture's path on the back end. */
-  image: string;
+  /** The picture's path on the back end; none or empty shows the placeholder. */
+  image?: string;
 }
 
-/** A brand's card with its name below; the pages give it its tap. */
+/** The address of a brand's logo, or none when the brand has no logo path. */
+export function brandLogoUrl(logo: string | undefined): string | undefined {
+  return logo?.trim() ? joinUrl(settings().apiBaseUrl, logo) : undefined;
+}
+
+/**
+ * A brand's card with its name below, as wide as its cell; the pages give it
+ * its tap. A brand without a logo shows the placeholder rather than asking
+ * the back end for its base address as a picture.
+ */
 export function BrandItem({ name, image }: BrandItemProps) {
   return (
-    <div dir="rtl" style={{ display: "flex", flexDirection: "column", width: u(161) }}>
-      <div
-        style={{
-          width: u(145),
-          height: u(101),
-          margin: u(8),
-          background: colors.white,
-          border: `1px solid ${colors.cardBorder}`,
-          borderRadius: u(16),
-          overflow: "hidden",
-        }}
-      >
-        <img
-          src={joinUrl(settings().apiBaseUrl, image)}
-          alt=""
-          loading="lazy"
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
+    <div dir="rtl" className={styles.item}>
+      <div className={styles.logo}>
+        <NetworkImage src={brandLogoUrl(image)} width="100%" height="100%" fit="contain" />
       </div>
-      <span
-        style={{
-          textAlign: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          fontSize: u(11),
-          fontWeight: 700,
-          color: colors.ink,
-        }}
-      >
-        {name}
-      </span>
+      <span className={styles.name}>{name}</span>
     </div>
   );
 }

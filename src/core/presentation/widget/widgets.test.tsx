@@ -1,6 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { settings } from "@/core/config/settings";
 import { AuthButton } from "./auth_button";
+import { BrandItem } from "./brand_item";
 import { Button } from "./button";
 
 describe("Button", () => {
@@ -32,5 +34,23 @@ describe("AuthButton", () => {
     await user.click(screen.getByRole("button", { name: "بدون" }));
     await user.click(screen.getByRole("button", { name: "مع" }));
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("BrandItem", () => {
+  it.each([
+    ["no logo", undefined],
+    ["an empty logo", ""],
+  ])("shows the placeholder for %s and asks for no picture", (_what, logo) => {
+    const { container } = render(<BrandItem name="Nordvik" image={logo} />);
+    expect(container.querySelector("img")).toBeNull();
+    expect(screen.getByText("Nordvik")).toBeInTheDocument();
+  });
+
+  it("asks for the logo below the base address", () => {
+    const { container } = render(<BrandItem name="Nordvik" image="/fake-images/brand/2.svg" />);
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(
+      `${settings().apiBaseUrl}/fake-images/brand/2.svg`,
+    );
   });
 });

@@ -92,10 +92,11 @@ describe("brand requests", () => {
     };
     const pages = { gender: [] as number[], category: [] as number[] };
     const brands = await ds.getBrands();
-    expect(brands).toHaveLength(5);
+    expect(brands).toHaveLength(12);
     for (const { id } of brands) {
       const { genders } = await ds.getGendersCategories(id);
-      expect(genders.length).toBeGreaterThan(0);
+      // Brands 6 to 12 have just joined and have no products yet.
+      expect(genders.length > 0).toBe(id! <= 5);
       for (const gender of genders) {
         pages.gender.push(await pagesOf(await ds.getProductsByBrandIdGenderId(id, gender.id)));
         for (const category of gender.categories)

@@ -55,3 +55,13 @@ export function useFavoriteBloc(): FavoriteBloc {
   if (!holder) throw new Error("No FavoriteBlocProvider above this view");
   return holder.get();
 }
+
+/**
+ * Gets the app's `FavoriteBloc` only when called (a heart's tap), so a page
+ * whose hearts are never tapped makes no favourites read.
+ */
+export function useLazyFavoriteBloc(): () => FavoriteBloc {
+  const holder = useContext(FavoriteContext);
+  if (!holder) throw new Error("No FavoriteBlocProvider above this view");
+  return () => holder.get();
+}

@@ -10,6 +10,7 @@ import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { Store } from "../../domain/entities/store";
 import type { StoreDetails } from "../../domain/entities/store_details";
 import type { ProductFilter } from "../../domain/repositories/store_repository";
+import type { FilterProductsQuery } from "./filter_products_page_query";
 
 /** The catalogue's requests; each throws `ServerException` when the back end refuses. */
 export interface StoreRemoteDataSource {
@@ -23,6 +24,9 @@ export interface StoreRemoteDataSource {
   /** The page at `nextPageUrl`, the full address a previous page gave. */
   scrollPage(nextPageUrl: string): Promise<ProductPaginate>;
   getProductsByFilter(filter: ProductFilter): Promise<ProductPaginate>;
+  getFilterProductsPage(page: number, query: FilterProductsQuery): Promise<ProductPaginate>;
+  getAllColors(): Promise<FilterColor[]>;
+  getCategoryList(): Promise<Category[]>;
   getProduct(productId: number | undefined): Promise<ProductDetails>;
   getAllCollections(page: number): Promise<MainCollection[]>;
   getCollectionItem(collectionId: number | undefined): Promise<CollectionData[]>;

@@ -152,6 +152,30 @@ const operations: Array<{
     headers: { accept: "application/json", "content-type": "application/json" },
     auth: "none",
   },
+  {
+    name: "getFilterProductsPage",
+    call: (ds) => ds.getFilterProductsPage(2, { colorIds: [], categoryId: 1 }),
+    path: "/filter-products",
+    query: "page=2&category_id=1&title",
+    headers: { accept: "application/json", "content-type": "application/json" },
+    auth: "none",
+  },
+  {
+    name: "getAllColors",
+    call: (ds) => ds.getAllColors(),
+    path: "/colors",
+    query: "",
+    headers: accept,
+    auth: "service",
+  },
+  {
+    name: "getCategoryList",
+    call: (ds) => ds.getCategoryList(),
+    path: "/categories",
+    query: "",
+    headers: accept,
+    auth: "service",
+  },
 ];
 
 const expectedAuth = (auth: Auth, who: Who): string | undefined => {
@@ -286,6 +310,19 @@ describe("the product-filter query", () => {
   ])("leaves out empty lists and %s", async (_name, patch) => {
     await data().getProductsByFilter(filter(patch));
     expect(running.lastRequest().query).toBe("all_brands=false&is_shipped=false");
+  });
+});
+
+describe("the filter-products page's query", () => {
+  it("puts the page first, colours in picking order, the ids set, and the bare title last", async () => {
+    await data().getFilterProductsPage(1, {
+      colorIds: [5, 3],
+      brandId: 4,
+      genderId: 2,
+    });
+    expect(running.lastRequest().query).toBe(
+      "page=1&color_id[]=5&color_id[]=3&brand_id=4&gender_id=2&title",
+    );
   });
 });
 

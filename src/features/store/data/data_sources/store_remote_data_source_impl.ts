@@ -31,6 +31,7 @@ import { ProductDetailsModel } from "../models/product_details_model";
 import { ProductPaginateModel } from "../models/product_paginate_model";
 import { StoreDetailsModel } from "../models/store_details_model";
 import { StoreModel } from "../models/store_model";
+import { type FilterProductsQuery, filterProductsPageQuery } from "./filter_products_page_query";
 import { optionalUserToken } from "./optional_user_token";
 import { productFilterQuery } from "./product_filter_query";
 import type { StoreRemoteDataSource } from "./store_remote_data_source";
@@ -81,6 +82,26 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
       headers,
       ProductPaginateModel.fromJson,
     );
+  }
+
+  /** One page of the filter-products page's list; the page counts on by itself. */
+  getFilterProductsPage(page: number, query: FilterProductsQuery): Promise<ProductPaginate> {
+    const headers = { ...acceptJson, "Content-Type": "application/json" };
+    return this.get(
+      `/filter-products?${filterProductsPageQuery(page, query)}`,
+      headers,
+      ProductPaginateModel.fromJson,
+    );
+  }
+
+  /** Every colour, for the filter-products page's sheet. */
+  getAllColors(): Promise<FilterColor[]> {
+    return this.get("/colors", this.service(), listOf(FilterColorModel.fromJson));
+  }
+
+  /** The first page of categories, for the filter-products page's sheet. */
+  getCategoryList(): Promise<Category[]> {
+    return this.get("/categories", this.service(), pagedListOf(CategoryModel.fromJson));
   }
 
   async getProduct(productId: number | undefined): Promise<ProductDetails> {

@@ -63,8 +63,8 @@ export function ProductContainer({
       >
         {newPrice ? (
           <>
-            <s style={{ color: colors.grey, ...text.small }}>{priceText(price, currency)}</s>
-            <span style={{ color: colors.selection }}>{priceText(newPrice, currency)}</span>
+            <s style={{ color: colors.greyText, ...text.small }}>{priceText(price, currency)}</s>
+            <span style={{ color: colors.selectionStrong }}>{priceText(newPrice, currency)}</span>
           </>
         ) : (
           <span style={{ color: colors.dark }}>{priceText(price, currency)}</span>

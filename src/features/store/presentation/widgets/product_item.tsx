@@ -75,7 +75,7 @@ export function ProductItem({ product, onFavorite }: ProductItemProps) {
             {priceText(product.price, product.currency)}
           </span>
           {newPrice && (
-            <s style={{ color: colors.danger, fontSize: u(10) }}>{amountText(newPrice)}</s>
+            <s style={{ color: colors.dangerStrong, fontSize: u(10) }}>{amountText(newPrice)}</s>
           )}
         </div>
       </div>
@@ -111,7 +111,7 @@ export function ProductItem({ product, onFavorite }: ProductItemProps) {
             paddingInline: u(2),
             paddingBlock: u(1.5),
             borderRadius: u(4),
-            background: colors.danger,
+            background: colors.dangerStrong,
             color: colors.white,
             fontSize: u(10),
             whiteSpace: "pre",

@@ -6,7 +6,7 @@ import { u } from "@/core/theme/units";
 const icons = {
   "assets/svg/search.svg": { Icon: SearchIcon, name: "بحث" },
   "assets/svg/sort.svg": { Icon: SortIcon, name: "فرز" },
-  "assets/svg/filter.svg": { Icon: FilterIcon, name: "تصفية" },
+  "assets/svg/filter.svg": { Icon: FilterIcon, name: "فلترة" },
 } satisfies Record<string, { Icon: ComponentType<IconProps>; name: string }>;
 
 export interface ToolbarItemProps {

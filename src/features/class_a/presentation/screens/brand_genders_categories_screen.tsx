@@ -1,0 +1,182 @@
+import { useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
+import { BackArrowIcon } from "@/core/presentation/widget/icons";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import type { Category } from "@/features/store/domain/entities/category";
+import type { Gender } from "@/features/store/domain/entities/gender";
+import { CategoryContainer } from "@/features/store/presentation/widgets/category_container";
+import { BrandBloc } from "../../app/brand_bloc/brand_bloc";
+import { GetGendersCategories } from "../../app/brand_bloc/brand_event";
+import { BrandError, GendersCategoriesLoaded } from "../../app/brand_bloc/brand_state";
+import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
+import { allText } from "../brand_texts";
+import { PageMessage } from "../widgets/page_message";
+import styles from "./brand_genders_categories_screen.module.css";
+import type { ProductsBrandMode } from "./products_brand_screen";
+
+const openProductsBrandScreen = lazyOpener(
+  () => import("./products_brand_screen"),
+  (m) => m.openProductsBrandScreen,
+);
+
+export const noProductsYetText = "يتم الان العمل علي إضافة المنتجات";
+
+/** Pushes the page of one class A brand (from links and push messages). */
+export function openBrandGendersCategoriesScreen(
+  navigator: Navigator,
+  brandId: number,
+): Promise<unknown> {
+  return navigator.push(<BrandGendersCategoriesScreen brandId={brandId} />);
+}
+
+/** One brand: a tab per gender, each with "الكل" and the brand's categories of that gender. */
+export function BrandGendersCategoriesScreen({ brandId }: { brandId: number }) {
+  return (
+    <BlocProvider
+      type={BrandBloc}
+      create={() => {
+        const bloc = new BrandBloc();
+        bloc.add(new GetGendersCategories(brandId));
+        return bloc;
+      }}
+    >
+      <BrandView brandId={brandId} />
+    </BlocProvider>
+  );
+}
+
+function BrandView({ brandId }: { brandId: number }) {
+  const back = useBack();
+  const state = useBlocState(useBloc(BrandBloc));
+  const loaded = state instanceof GendersCategoriesLoaded ? state.brandGenderCategory : null;
+  return (
+    <div dir="rtl" className={styles.page}>
+      {/* The back control stays while the brand loads, or fails, so the page can always be left. */}
+      <header className={styles.header}>
+        <button type="button" aria-label="رجوع" className={styles.back} onClick={back}>
+          <BackArrowIcon size={24} />
+        </button>
+        <h1 className={styles.name}>{loaded?.name ?? ""}</h1>
+        <span className={styles.square} />
+      </header>
+      <main className={styles.body}>
+        {loaded ? (
+          <BrandBody brandId={brandId} brand={loaded} />
+        ) : state instanceof BrandError ? (
+          <PageMessage text={state.message} />
+        ) : (
+          <LoadingWidget />
+        )}
+      </main>
+      <div className={styles.fab}>
+        <FloatingActionButtonCart />
+      </div>
+    </div>
+  );
+}
+
+function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCategory }) {
+  const navigator = useNavigator();
+  // The tabs are fixed by the first reply; the selection starts at women (first).
+  const [selected, setSelected] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+  const genders = brand.genders;
+  if (genders.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <img className={styles.emptyPicture} src="/assets/images/empty_brand.svg" alt="" />
+        <p className={styles.emptyText} dir="rtl">
+          {noProductsYetText}
+        </p>
+      </div>
+    );
+  }
+  const openGrid = (mode: ProductsBrandMode) =>
+    void openProductsBrandScreen(navigator, brandId, mode);
+  // The pages sit side by side: a swipe moves between them, a tab scrolls to its page.
+  const choose = (index: number) => {
+    setSelected(index);
+    const row = pages.current;
+    if (row) row.scrollTo({ left: -index * row.clientWidth });
+  };
+  const onSwipe = () => {
+    const row = pages.current;
+    if (!row || row.clientWidth === 0) return;
+    const index = Math.round(Math.abs(row.scrollLeft) / row.clientWidth);
+    if (index !== selected && index < genders.length) setSelected(index);
+  };
+  return (
+    <>
+      <div className={styles.tabs} role="tablist" aria-label="الأقسام">
+        {genders.map((g, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs never change
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={i === selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+            onClick={() => choose(i)}
+          >
+            <span className={styles.tabLabel}>{g.name ?? ""}</span>
+          </button>
+        ))}
+      </div>
+      <div ref={pages} className={styles.pages} dir="rtl" onScroll={onSwipe}>
+        {genders.map((gender, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages never change
+            key={i}
+            className={styles.tabPage}
+            role="tabpanel"
+            aria-label={gender.name ?? ""}
+            inert={i !== selected}
+            aria-hidden={i !== selected}
+          >
+            <GenderPage
+              gender={gender}
+              onAll={() => openGrid({ kind: "gender", genderId: gender.id })}
+              onCategory={(category) => openGrid({ kind: "category", category })}
+            />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function GenderPage({
+  gender,
+  onAll,
+  onCategory,
+}: {
+  gender: Gender;
+  onAll: () => void;
+  onCategory: (category: Category) => void;
+}) {
+  return (
+    <ul className={styles.rows}>
+      <li>
+        <button type="button" className={styles.row} onClick={onAll}>
+          <CategoryContainer name={allText} image="/assets/images/all.svg" isAsset />
+        </button>
+      </li>
+      {gender.categories.map((category, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows never change
+        <li key={i}>
+          <button type="button" className={styles.row} onClick={() => onCategory(category)}>
+            <CategoryContainer
+              name={category.name ?? ""}
+              image={category.image ?? ""}
+              isAsset={false}
+            />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

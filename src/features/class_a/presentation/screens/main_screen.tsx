@@ -1,0 +1,298 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCloseOnUnmount,
+} from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import { useNavigator } from "@/core/navigation/navigator_view";
+import { AppLogo } from "@/core/presentation/widget/app_logo";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { BackArrowIcon } from "@/core/presentation/widget/icons";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { NetworkImage } from "@/core/presentation/widget/network_image";
+import { StoreBloc } from "@/features/store/app/store_bloc/store_bloc";
+import { GetAllCollections } from "@/features/store/app/store_bloc/store_event";
+import { CollectionError, CollectionLoaded } from "@/features/store/app/store_bloc/store_state";
+import type { MainCollection } from "@/features/store/domain/entities/main_collection";
+import { BrandBloc } from "../../app/brand_bloc/brand_bloc";
+import { GetBrands } from "../../app/brand_bloc/brand_event";
+import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
+import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
+import { shownDescription } from "../../app/home_feed/row_code";
+import { openCollection, openFilterProducts } from "../catalogue_pages";
+import { useFavoriteHeart } from "../use_favorite_heart";
+import { CollectionBannerItem } from "../widgets/collection_banner_item";
+import { GenderItem1 } from "../widgets/gender_item1";
+import { OfferCarousel, OfferDots } from "../widgets/offer_carousel";
+import { PageMessage } from "../widgets/page_message";
+import { ProductCardLink } from "../widgets/product_card_link";
+import { SmallCategoryItem1 } from "../widgets/small_category_item1";
+import styles from "./main_screen.module.css";
+
+const openAllProductsScreen = lazyOpener(
+  () => import("./all_products_screen"),
+  (m) => m.openAllProductsScreen,
+);
+
+const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
+
+const openStoriesScreen = lazyOpener(
+  () => import("./stories_screen"),
+  (m) => m.openStoriesScreen,
+);
+
+/** The gender tiles' names; the entry at index i is the gender with id i + 1. */
+export const genderNames = ["رجال", "نساء", "اطفال"] as const;
+export const seeAllText = "عرض الكل";
+
+/** The home tab: made anew, with every list read again, each time the tab is shown. */
+export function MainScreen() {
+  return (
+    <BlocProvider
+      type={BrandBloc}
+      create={() => {
+        const bloc = new BrandBloc();
+        bloc.add(new GetBrands());
+        return bloc;
+      }}
+    >
+      <MainView />
+    </BlocProvider>
+  );
+}
+
+/** The loaders and banner streams of one visit to the tab; they stop when the tab goes. */
+function useHomeFeed(): HomeFeedState {
+  const [feed] = useState(() => new HomeFeed());
+  const [owned] = useState(() => ({ close: () => feed.stop() }));
+  useCloseOnUnmount(owned);
+  useEffect(() => feed.start(), [feed]);
+  return useSyncExternalStore(feed.subscribe, feed.snapshot, feed.snapshot);
+}
+
+function MainView() {
+  const brandBloc = useBloc(BrandBloc);
+  const brands = useBlocState(brandBloc);
+  const feed = useHomeFeed();
+  useBlocListener(brandBloc, (state) => {
+    if (state instanceof BrandError) buildFlushbar(state.message).show();
+  });
+
+  if (!(brands instanceof BrandsLoaded)) {
+    return (
+      <div dir="rtl" className={styles.gate}>
+        {brands instanceof BrandError ? <PageMessage text={brands.message} /> : <LoadingWidget />}
+      </div>
+    );
+  }
+  return (
+    <BlocProvider
+      type={StoreBloc}
+      create={() => {
+        const bloc = new StoreBloc();
+        bloc.add(new GetAllCollections());
+        return bloc;
+      }}
+    >
+      <HomeContent feed={feed} />
+    </BlocProvider>
+  );
+}
+
+function HomeContent({ feed }: { feed: HomeFeedState }) {
+  const navigator = useNavigator();
+  const storeBloc = useBloc(StoreBloc);
+  const store = useBlocState(storeBloc);
+  const heart = useFavoriteHeart();
+  const [currentOffer, setCurrentOffer] = useState(0);
+  const onOfferChange = useCallback((index: number) => setCurrentOffer(index), []);
+  useBlocListener(storeBloc, (state) => {
+    if (state instanceof CollectionError) buildFlushbar(state.message).show();
+  });
+
+  const collectionsOf = (c: MainCollection) => openCollection(navigator, c);
+  const openAllProducts = (options?: { title?: string; genderId?: number }) =>
+    void openAllProductsScreen(navigator, options);
+  const openProduct = (id: number | undefined) => {
+    if (id === undefined) return;
+    void openProductScreen(navigator, id);
+  };
+  const openStories = (collection: MainCollection) => {
+    if (!(store instanceof CollectionLoaded)) return;
+    const all = store.collections;
+    void openStoriesScreen(navigator, all, collection.id, collection.description ?? "");
+  };
+
+  // Until the collections arrive, the stories, the carousel, the dots and the
+  // assortments wait; a failed read says so in their place.
+  const collectionsWaiting =
+    store instanceof CollectionLoaded ? null : store instanceof CollectionError ? (
+      <div className={styles.sectionMessage}>
+        <PageMessage text={store.message} />
+      </div>
+    ) : (
+      <div className={styles.sectionLoading}>
+        <LoadingWidget />
+      </div>
+    );
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <div className={styles.logoRow}>
+        <AppLogo width={110} />
+      </div>
+
+      <section className={styles.section} aria-label="القصص والعروض">
+        {collectionsWaiting ?? (
+          <>
+            <ul className={`${styles.row} ${styles.stories}`} aria-label="القصص">
+              {feed.storyCollections.map((collection, i) => (
+                <li key={collection.id ?? `at-${i}`} className={styles.story}>
+                  <button
+                    type="button"
+                    className={styles.storyButton}
+                    onClick={() => openStories(collection)}
+                  >
+                    <span className={styles.storyRing}>
+                      <NetworkImage
+                        src={collection.media}
+                        width="100%"
+                        height="100%"
+                        radius="50%"
+                        eager
+                      />
+                    </span>
+                    <span className={styles.storyName}>
+                      {shownDescription(collection.description)}
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+            {feed.offerBanners.length > 0 && (
+              <OfferCarousel
+                banners={feed.offerBanners}
+                onChange={onOfferChange}
+                onOpen={collectionsOf}
+              />
+            )}
+            <OfferDots count={feed.offerBanners.length} current={currentOffer} />
+          </>
+        )}
+      </section>
+
+      <h2 className={styles.title}>التصنيفات</h2>
+      <ul className={`${styles.row} ${styles.tiles}`} aria-label="التصنيفات">
+        {genderNames.map((name, i) => (
+          <li key={name} className={styles.tile}>
+            <button
+              type="button"
+              className={styles.tileButton}
+              aria-label={name}
+              onClick={() => openAllProducts({ title: name, genderId: i + 1 })}
+            >
+              <GenderItem1 name={name} image={`/assets/images/gender_${i}.svg`} />
+            </button>
+          </li>
+        ))}
+      </ul>
+
+      <h2 className={styles.title}>الفئـات</h2>
+      <ul className={`${styles.row} ${styles.tiles}`} aria-label="الفئات">
+        {feed.categories.map((category, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
+          <li key={`${category.id}-${i}`} className={styles.tile}>
+            <button
+              type="button"
+              className={styles.tileButton}
+              aria-label={category.name ?? "no name"}
+              onClick={() =>
+                openFilterProducts(navigator, {
+                  categoryId: category.id,
+                  image: category.image ?? "",
+                  title: category.name ?? "",
+                })
+              }
+            >
+              {/* A category without its second picture shows the placeholder, not a made-up address. */}
+              <SmallCategoryItem1
+                name={category.name ?? "no name"}
+                image={category.secondImage ?? ""}
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+
+      <div className={styles.featuredHeader}>
+        <h2 className={styles.featuredTitle}>ابرز المنتجات</h2>
+        <button type="button" className={styles.seeAll} onClick={() => openAllProducts()}>
+          {seeAllText}
+          <span className={styles.seeAllArrow} aria-hidden="true">
+            <BackArrowIcon size={18} />
+          </span>
+        </button>
+      </div>
+      <ul className={`${styles.row} ${styles.featured}`} aria-label="ابرز المنتجات">
+        {feed.products.map((product, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
+          <li key={`${product.id}-${i}`} className={styles.featuredItem}>
+            <ProductCardLink
+              product={product}
+              onOpen={() => openProduct(product.id)}
+              onFavorite={() => heart(product.id)}
+            />
+          </li>
+        ))}
+      </ul>
+
+      <section aria-label="تشكيلات">
+        {collectionsWaiting ?? (
+          <>
+            <h2 className={styles.assortmentTitle}>تشكيلات</h2>
+            <ul className={`${styles.row} ${styles.assortments}`}>
+              {feed.assortmentCollections.map((collection, i) => (
+                <li key={collection.id ?? `at-${i}`} className={styles.assortment}>
+                  <button
+                    type="button"
+                    className={styles.assortmentButton}
+                    onClick={() => collectionsOf(collection)}
+                  >
+                    <span className={styles.assortmentPicture}>
+                      <NetworkImage src={collection.media} width="100%" height="100%" />
+                    </span>
+                    <span className={styles.assortmentName}>
+                      {shownDescription(collection.description)}
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </section>
+
+      <ul className={styles.banners} aria-label="المجموعات">
+        {feed.collectionBanners.map((banner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
+          <li key={`${banner.id}-${i}`}>
+            <button
+              type="button"
+              className={styles.bannerButton}
+              aria-label={banner.bannerTitle || shownDescription(banner.description) || "مجموعة"}
+              onClick={() => collectionsOf(banner)}
+            >
+              <CollectionBannerItem collection={banner} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ProductMain } from "@/features/store/domain/entities/product_main";
+import { ProductItem } from "@/features/store/presentation/widgets/product_item";
+import styles from "./product_card_link.module.css";
+
+/**
+ * A product card that opens its product, with its own heart on top: two
+ * controls side by side rather than a button inside a button.
+ */
+export function ProductCardLink({
+  product,
+  onOpen,
+  onFavorite,
+  className,
+}: {
+  product: ProductMain;
+  onOpen: () => void;
+  onFavorite: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `${styles.cell} ${className}` : styles.cell}>
+      <button
+        type="button"
+        className={styles.cover}
+        aria-label={product.title || "منتج"}
+        onClick={onOpen}
+      />
+      <div className={styles.card}>
+        <ProductItem product={product} onFavorite={onFavorite} />
+      </div>
+    </div>
+  );
+}

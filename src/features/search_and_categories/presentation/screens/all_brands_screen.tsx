@@ -1,0 +1,77 @@
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack } from "@/core/navigation/navigator_view";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { BrandBloc } from "@/features/class_a/app/brand_bloc/brand_bloc";
+import { GetBrands } from "@/features/class_a/app/brand_bloc/brand_event";
+import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
+import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
+import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
+import { Searching } from "@/features/store/app/search_bloc/search_event";
+import { SearchTextField } from "@/features/store/presentation/widgets/search_text_field";
+import { shownBrands } from "../../app/shown_brands";
+import { BrandCell } from "../widgets/brand_grid";
+import { DrawerSlide, StillWhileDrawerOpen } from "../widgets/drawer_slide";
+import styles from "./all_brands_screen.module.css";
+
+/** Pushes the list of every class A brand. */
+export function openAllBrandsScreen(navigator: Navigator): Promise<unknown> {
+  return navigator.push(<AllBrandsScreen />);
+}
+
+/** Every class A brand, read anew, with the same search as the tab. */
+export function AllBrandsScreen() {
+  return (
+    <BlocProvider
+      type={BrandBloc}
+      create={() => {
+        const bloc = new BrandBloc();
+        bloc.add(new GetBrands());
+        return bloc;
+      }}
+    >
+      <BlocProvider type={SearchBloc} create={() => new SearchBloc()}>
+        <AllBrandsView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function AllBrandsView() {
+  const back = useBack();
+  const brandBloc = useBloc(BrandBloc);
+  const searchBloc = useBloc(SearchBloc);
+  const brands = useBlocState(brandBloc);
+  const search = useBlocState(searchBloc);
+  useBlocListener(brandBloc, (state) => {
+    if (state instanceof BrandError) buildFlushbar(state.message).show();
+  });
+
+  return (
+    <PageScaffold title="الماركــات" onBack={back} scroll={false}>
+      {brands instanceof BrandsLoaded ? (
+        <DrawerSlide>
+          <div dir="rtl" className={styles.scroll}>
+            <div className={styles.searchRow}>
+              <SearchTextField onChanged={(text) => searchBloc.add(new Searching(text))} />
+            </div>
+            <StillWhileDrawerOpen>
+              <ul className={styles.grid} aria-label="الماركات">
+                {shownBrands(brands.brands, search).map((brand, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is refiltered whole
+                  <BrandCell key={`${brand.id}-${i}`} brand={brand} />
+                ))}
+              </ul>
+            </StillWhileDrawerOpen>
+          </div>
+        </DrawerSlide>
+      ) : brands instanceof BrandError ? (
+        <PageMessage text={brands.message} />
+      ) : (
+        <LoadingWidget />
+      )}
+    </PageScaffold>
+  );
+}

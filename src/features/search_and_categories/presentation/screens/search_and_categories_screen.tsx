@@ -1,0 +1,135 @@
+import { useEffect, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import { useNavigator } from "@/core/navigation/navigator_view";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { BrandBloc } from "@/features/class_a/app/brand_bloc/brand_bloc";
+import { GetBrands } from "@/features/class_a/app/brand_bloc/brand_event";
+import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
+import { loadCategoryPages } from "@/features/class_a/app/home_feed/category_pages";
+import { openFilterProducts } from "@/features/class_a/presentation/catalogue_pages";
+import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
+import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
+import { Searching } from "@/features/store/app/search_bloc/search_event";
+import type { Category } from "@/features/store/domain/entities/category";
+import { MainCategoryItem } from "@/features/store/presentation/widgets/main_category_item";
+import { SearchTextField } from "@/features/store/presentation/widgets/search_text_field";
+import { shownBrands, tabBrandCells } from "../../app/shown_brands";
+import { BrandCell } from "../widgets/brand_grid";
+import { DrawerSlide, StillWhileDrawerOpen } from "../widgets/drawer_slide";
+import styles from "./search_and_categories_screen.module.css";
+
+const openAllBrandsScreen = lazyOpener(
+  () => import("./all_brands_screen"),
+  (m) => m.openAllBrandsScreen,
+);
+
+export const moreBrandsText = "+ المزيد من الماركات ";
+
+/** The search-and-categories tab: made anew, brands and categories read again, each time it is shown. */
+export function SearchAndCategoriesScreen() {
+  return (
+    <BlocProvider
+      type={BrandBloc}
+      create={() => {
+        const bloc = new BrandBloc();
+        bloc.add(new GetBrands());
+        return bloc;
+      }}
+    >
+      <BlocProvider type={SearchBloc} create={() => new SearchBloc()}>
+        <SearchView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function useCategories(): readonly Category[] {
+  const [categories, setCategories] = useState<readonly Category[]>([]);
+  useEffect(() => {
+    let stopped = false;
+    void loadCategoryPages(
+      (page) => setCategories((before) => [...before, ...page]),
+      () => stopped,
+    );
+    return () => {
+      stopped = true;
+    };
+  }, []);
+  return categories;
+}
+
+function SearchView() {
+  const navigator = useNavigator();
+  const brandBloc = useBloc(BrandBloc);
+  const searchBloc = useBloc(SearchBloc);
+  const brands = useBlocState(brandBloc);
+  const search = useBlocState(searchBloc);
+  const categories = useCategories();
+  useBlocListener(brandBloc, (state) => {
+    if (state instanceof BrandError) buildFlushbar(state.message).show();
+  });
+
+  if (!(brands instanceof BrandsLoaded)) {
+    return (
+      <div dir="rtl" className={styles.gate}>
+        {brands instanceof BrandError ? <PageMessage text={brands.message} /> : <LoadingWidget />}
+      </div>
+    );
+  }
+
+  const shown = shownBrands(brands.brands, search);
+  const withMore = shown.length >= tabBrandCells;
+  const cells = withMore ? shown.slice(0, tabBrandCells - 1) : shown;
+  const openAllBrands = () => void openAllBrandsScreen(navigator);
+
+  return (
+    <DrawerSlide>
+      <div dir="rtl" className={styles.scroll}>
+        <h1 className={styles.pageTitle}>البحث والفئات</h1>
+        <div className={styles.searchRow}>
+          <SearchTextField onChanged={(text) => searchBloc.add(new Searching(text))} />
+        </div>
+        <StillWhileDrawerOpen>
+          <h2 className={styles.sectionTitle}>الماركــات</h2>
+          <ul className={styles.brandGrid} aria-label="الماركات">
+            {cells.map((brand, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is refiltered whole
+              <BrandCell key={`${brand.id}-${i}`} brand={brand} />
+            ))}
+            {withMore && (
+              <li className={styles.cell}>
+                <button type="button" className={styles.more} onClick={openAllBrands}>
+                  {moreBrandsText}
+                </button>
+              </li>
+            )}
+          </ul>
+        </StillWhileDrawerOpen>
+        <h2 className={styles.categoriesTitle}>الفئـات</h2>
+        <ul className={styles.categories} aria-label="الفئات">
+          {categories.map((category, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list grows at its end
+            <li key={`${category.id}-${i}`}>
+              <button
+                type="button"
+                className={styles.categoryButton}
+                aria-label={category.name ?? "فئة"}
+                onClick={() =>
+                  openFilterProducts(navigator, {
+                    categoryId: category.id,
+                    image: category.image ?? "",
+                    title: category.name ?? "",
+                  })
+                }
+              >
+                <MainCategoryItem image={category.image ?? ""} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </DrawerSlide>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from "react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { NetworkImage } from "@/core/presentation/widget/network_image";
+import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { pageClient } from "../../data/data_sources/page_client";
+import { StoreRemoteDataSourceImpl } from "../../data/data_sources/store_remote_data_source_impl";
+import type { CollectionData } from "../../domain/entities/collection_data";
+import { failureText } from "../hooks/failure_text";
+import { usePageSignal } from "../hooks/use_page_signal";
+import styles from "./collection_screen.module.css";
+
+/**
+ * Opens a collection's page. `title` is the collection's description ("-"
+ * when it has none); its last character is the home row's code and is not shown.
+ */
+
+const openProductScreen = lazyOpener(
+  () => import("./product_screen"),
+  (m) => m.openProductScreen,
+);
+
+export function openCollectionScreen(
+  navigator: Navigator,
+  id: number,
+  title: string,
+): Promise<unknown> {
+  return navigator.push(<CollectionScreen id={id} title={title} />);
+}
+
+export interface CollectionScreenProps {
+  id: number;
+  title: string;
+}
+
+/** A description without the row code it ends with. */
+export function withoutRowCode(description: string): string {
+  return Array.from(description).slice(0, -1).join("");
+}
+
+/** The products of one curated collection, as a grid of pictures, titles and descriptions. */
+export function CollectionScreen({ id, title }: CollectionScreenProps) {
+  const back = useBack();
+  const navigator = useNavigator();
+  const signal = usePageSignal();
+  const [collections, setCollections] = useState<readonly CollectionData[]>([]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per page, StrictMode's second mount included.
+    if (started.current) return;
+    started.current = true;
+    const source = new StoreRemoteDataSourceImpl(pageClient(signal));
+    source.getCollectionItem(id).then(
+      (list) => {
+        if (!signal.aborted) setCollections(list);
+      },
+      (error: unknown) => {
+        // The page stays with its title over an empty grid, and says why.
+        if (!signal.aborted) buildFlushbar(failureText(error)).show();
+      },
+    );
+  }, [id, signal]);
+
+  const products = collections[0]?.products ?? [];
+  return (
+    <PageScaffold title={withoutRowCode(title)} onBack={back}>
+      <ul className={styles.grid} data-testid="collection-grid">
+        {products.map((item) => (
+          <li key={item.id}>
+            <button
+              type="button"
+              className={styles.cell}
+              onClick={() => void openProductScreen(navigator, item.id)}
+            >
+              <NetworkImage
+                src={item.firstMedia.path}
+                alt={item.title}
+                width="calc(100% - 24px)"
+                height="160px"
+                radius="12px"
+              />
+              <span className={styles.title}>{item.title}</span>
+              <span className={styles.description}>{item.description}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,182 @@
+import { useId, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { StoreIcon } from "@/core/presentation/widget/icons";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { BarIconButton, PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { StoreDetailsBloc } from "../../app/store_details_bloc/store_details_bloc";
+import { GetStoreDetails } from "../../app/store_details_bloc/store_details_event";
+import {
+  StoreDetailsError,
+  StoreDetailsLoaded,
+} from "../../app/store_details_bloc/store_details_state";
+import type { Category } from "../../domain/entities/category";
+import type { Gender } from "../../domain/entities/gender";
+import type { StoreDetails } from "../../domain/entities/store_details";
+import { CategoryContainer } from "../widgets/category_container";
+import { EmptyStoreArt } from "../widgets/empty_store_art";
+import styles from "./store_gender_screen.module.css";
+
+const openStoreDetailsScreen = lazyOpener(
+  () => import("./store_details_screen"),
+  (m) => m.openStoreDetailsScreen,
+);
+const openProductsScreen = lazyOpener(
+  () => import("./products_screen"),
+  (m) => m.openProductsScreen,
+);
+
+export const emptyStoreText = "يتم الان العمل علي إضافة المنتجات";
+export const retryText = "إعادة المحاولة";
+
+/** Opens a store's page; `name` is shown in its header (the openers pass ""). */
+export function openStoreGenderScreen(
+  navigator: Navigator,
+  storeId: number,
+  name: string,
+): Promise<unknown> {
+  return navigator.push(<StoreGenderScreen storeId={storeId} name={name} />);
+}
+
+export interface StoreGenderScreenProps {
+  storeId: number;
+  name: string;
+}
+
+/** A store's page: one tab per gender it sells, each listing the store's categories. */
+export function StoreGenderScreen({ storeId, name }: StoreGenderScreenProps) {
+  return (
+    <BlocProvider
+      type={StoreDetailsBloc}
+      create={() => {
+        const bloc = new StoreDetailsBloc();
+        bloc.add(new GetStoreDetails(storeId));
+        return bloc;
+      }}
+    >
+      <StoreGenderView storeId={storeId} name={name} />
+    </BlocProvider>
+  );
+}
+
+function StoreGenderView({ storeId, name }: StoreGenderScreenProps) {
+  const bloc = useBloc(StoreDetailsBloc);
+  const state = useBlocState(bloc);
+  const back = useBack();
+  const navigator = useNavigator();
+  useBlocListener(bloc, (next) => {
+    if (next instanceof StoreDetailsError) buildFlushbar(next.message).show();
+  });
+  const details = state instanceof StoreDetailsLoaded ? state.storeDetails : null;
+
+  const openDetails = (loaded: StoreDetails) => void openStoreDetailsScreen(navigator, loaded);
+  const openCategory = (category: Category, gender: Gender) =>
+    void openProductsScreen(navigator, category, gender.id, storeId);
+
+  let body = <LoadingWidget />;
+  if (details) body = <GenderTabs details={details} onOpenCategory={openCategory} />;
+  else if (state instanceof StoreDetailsError)
+    // The page says why and offers another try rather than spinning for good.
+    body = (
+      <div className={styles.failed}>
+        <p>{state.message}</p>
+        <Button
+          text={retryText}
+          width={200}
+          onPress={() => bloc.add(new GetStoreDetails(storeId))}
+        />
+      </div>
+    );
+
+  return (
+    <PageScaffold
+      title={name}
+      onBack={back}
+      scroll={false}
+      actions={
+        details && (
+          <BarIconButton label="تفاصيل المتجر" onPress={() => openDetails(details)}>
+            <StoreIcon size={24} />
+          </BarIconButton>
+        )
+      }
+      overlay={
+        <div className={styles.cart}>
+          <FloatingActionButtonCart />
+        </div>
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+function GenderTabs({
+  details,
+  onOpenCategory,
+}: {
+  details: StoreDetails;
+  onOpenCategory: (category: Category, gender: Gender) => void;
+}) {
+  const genders = details.genders;
+  // The first tab is chosen when the details first arrive, and the tabs are not made again.
+  const [selected, setSelected] = useState(0);
+  const baseId = useId();
+  if (genders.length === 0)
+    return (
+      <div className={styles.empty}>
+        <EmptyStoreArt />
+        <p>{emptyStoreText}</p>
+      </div>
+    );
+  const gender = genders[Math.min(selected, genders.length - 1)]!;
+  return (
+    <div className={styles.tabs}>
+      <div role="tablist" aria-label="الأقسام" className={styles.tabBar}>
+        {genders.map((g, i) => (
+          <button
+            key={g.id ?? `none-${i}`}
+            type="button"
+            role="tab"
+            id={`${baseId}-${i}`}
+            aria-selected={g === gender}
+            aria-controls={`${baseId}-panel`}
+            className={`${styles.tab} ${g === gender ? styles.tabSelected : ""}`}
+            onClick={() => setSelected(i)}
+          >
+            {g.name ?? ""}
+          </button>
+        ))}
+      </div>
+      <div
+        role="tabpanel"
+        id={`${baseId}-panel`}
+        aria-labelledby={`${baseId}-${genders.indexOf(gender)}`}
+        className={styles.panel}
+      >
+        <ul className={styles.categories}>
+          {gender.categories.map((category, i) => (
+            <li key={category.id ?? `none-${i}`}>
+              <button
+                type="button"
+                className={styles.category}
+                onClick={() => onOpenCategory(category, gender)}
+              >
+                <CategoryContainer
+                  name={category.name ?? ""}
+                  image={category.image ?? ""}
+                  isAsset={false}
+                />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

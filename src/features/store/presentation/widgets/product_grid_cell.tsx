@@ -1,0 +1,30 @@
+import type { ProductMain } from "../../domain/entities/product_main";
+import styles from "./product_grid_cell.module.css";
+import { ProductItem } from "./product_item";
+
+export interface ProductGridCellProps {
+  product: ProductMain;
+  onOpen: () => void;
+  onFavorite: () => void;
+}
+
+/**
+ * One cell of a product grid: the whole card opens the product, its heart
+ * adds it to the favourites. The card lets taps through to the button
+ * beneath it, so the two are never nested.
+ */
+export function ProductGridCell({ product, onOpen, onFavorite }: ProductGridCellProps) {
+  return (
+    <div className={styles.cell} data-product-id={product.id}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={product.title ?? "منتج"}
+        onClick={onOpen}
+      />
+      <div className={styles.card}>
+        <ProductItem product={product} onFavorite={onFavorite} />
+      </div>
+    </div>
+  );
+}
