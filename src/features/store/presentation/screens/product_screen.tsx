@@ -83,8 +83,9 @@ export function ProductView({ productId }: ProductScreenProps) {
   const navigator = useNavigator();
   const back = useBack();
   const state = useBlocState(productBloc);
-  // Every state of the cart redraws the page; what it shows does not change.
-  useBlocState(cartBloc);
+  // The cart's states change nothing the page shows, so they do not redraw it:
+  // a redraw of the whole page (pictures, pickers, related products) on the
+  // add's loading state was most of the tap's time to the next paint.
   const [selectedColorId] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const [selectedSize] = useState(() => new ValueNotifier<Size | undefined>(undefined));
   const [collapsed, setCollapsed] = useState(false);
