@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { HomeBottomBar } from "@/app/home_bottom_bar";
 import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
 import type { TabProps } from "@/app/tabs/tab_props";
@@ -52,8 +52,6 @@ function preloadTabs(): void {
   for (const page of Object.values(pages)) void page.preload();
 }
 
-const notBuiltYet = Symbol("not built yet");
-
 export interface HomeBaseProps {
   /** The signed-in user; none for a guest. */
   user?: User;
@@ -74,17 +72,22 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   const tabs = homeTabs(authBloc.storesIsActive);
   const homeIndex = tabs.indexOf("home");
 
-  // Each build selects the home tab by writing into the current state,
-  // without a state of its own: the tab pages see no extra `RouterState`.
-  const built = useRef<unknown>(notBuiltYet);
-  if (built.current !== buildKey) {
-    built.current = buildKey;
-    routerBloc.state.index = homeIndex;
-  }
-  useBlocState(routerBloc);
+  // Each build selects the home tab without a state of its own (the tab pages
+  // see no extra `RouterState`): until the bloc emits a state after this
+  // build, the home tab is shown. The build is remembered with the state it
+  // found, by React's adjust-state-while-rendering pattern, so nothing outside
+  // this view changes while it renders.
+  const [build, setBuild] = useState({ key: buildKey, found: routerBloc.state });
+  if (build.key !== buildKey) setBuild({ key: buildKey, found: routerBloc.state });
+  const router = useBlocState(routerBloc);
   const drawer = useBlocState(drawerBloc);
+  // Once the build is on screen, the bloc's current state says so too, for
+  // those who read its index (without emitting, as above).
+  useLayoutEffect(() => {
+    if (routerBloc.state === build.found) routerBloc.state.index = homeIndex;
+  }, [routerBloc, build, homeIndex]);
 
-  const wanted = routerBloc.state.index;
+  const wanted = router === build.found ? homeIndex : router.index;
   // An index beyond this layout's tabs (a message naming a tab the four-tab
   // layout lacks) shows the home tab rather than nothing.
   const selected = wanted >= 0 && wanted < tabs.length ? wanted : homeIndex;

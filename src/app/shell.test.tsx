@@ -1,7 +1,8 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode } from "react";
+import { StrictMode, Suspense } from "react";
 import { RootSwitch } from "@/app/app_base";
+import { HomeBase } from "@/app/home_base";
 import { AppShellActions } from "@/app/shell_actions";
 import { Utils } from "@/app/utils";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
@@ -80,6 +81,24 @@ async function renderShell(stored: Stored = {}, cartCount = 3) {
   await act(() => pageLoadsSettled());
   const context = { navigator, authBloc, routerBloc };
   return { authBloc, routerBloc, drawerBloc, navigator, context, launches };
+}
+
+/** Holds `Suspends` back until released: what rendered beside it is thrown away. */
+class SuspenseGate {
+  released = false;
+  private open!: () => void;
+  readonly promise = new Promise<void>((resolve) => {
+    this.open = resolve;
+  });
+  release(): void {
+    this.released = true;
+    this.open();
+  }
+}
+
+function Suspends({ gate }: { gate: SuspenseGate }) {
+  if (!gate.released) throw gate.promise;
+  return null;
 }
 
 const tabButtons = () =>
@@ -189,6 +208,33 @@ describe("the home shell", () => {
       await routerBloc.settled();
     });
     expect(selectedTab()).toBe("الرئيسية");
+  });
+
+  it("moves the selection to the home tab only when a build is on screen, not while it renders", async () => {
+    const authBloc = new AuthBloc(fakeAccounts({ user: sara }).repository);
+    const routerBloc = new RouterBloc();
+    const gate = new SuspenseGate();
+    render(
+      <NavigatorProvider navigator={new Navigator(null)}>
+        <BlocValueProvider type={AuthBloc} value={authBloc}>
+          <BlocValueProvider type={RouterBloc} value={routerBloc}>
+            <BlocValueProvider type={DrawerBloc} value={new DrawerBloc()}>
+              <AppShellActions>
+                <Suspense fallback={null}>
+                  <HomeBase user={sara} buildKey={1} />
+                  <Suspends gate={gate} />
+                </Suspense>
+              </AppShellActions>
+            </BlocValueProvider>
+          </BlocValueProvider>
+        </BlocValueProvider>
+      </NavigatorProvider>,
+    );
+    // The shell rendered but was thrown away: the app-wide selection is as it was.
+    expect(routerBloc.state.index).toBe(0);
+    await act(async () => gate.release());
+    expect(selectedTab()).toBe("الرئيسية");
+    expect(routerBloc.state.index).toBe(3);
   });
 
   it("hides the bar while the side panel is open", async () => {

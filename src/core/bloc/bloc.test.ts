@@ -33,17 +33,17 @@ class TestBloc extends Bloc<TestEvent, Shown> {
   readonly trace: string[] = [];
 
   constructor(initial = new Shown("initial")) {
-    super(initial);
-    this.on(Run, async (event, emit) => {
+    super(initial, "TestBloc");
+    this.on({ Run }, async (event, emit) => {
       this.trace.push(`start ${event.label}`);
       await event.gate?.passed;
       this.trace.push(`end ${event.label}`);
       emit(new Shown(event.label));
     });
-    this.on(Fail, () => {
+    this.on({ Fail }, () => {
       throw new Error("secret token abc123");
     });
-    this.on(Show, (event, emit) => emit(event.state));
+    this.on({ Show }, (event, emit) => emit(event.state));
   }
 }
 
@@ -157,6 +157,32 @@ describe("Bloc", () => {
     await bloc.settled();
     expect(printed).toHaveBeenCalled();
     expect(JSON.stringify(printed.mock.calls)).not.toContain("abc123");
+  });
+
+  it("names the machine and the event in reports by their written names, not their class names", async () => {
+    // A minified build renames classes; these two play that build.
+    class M extends Bloc<TestEvent, Shown> {
+      constructor() {
+        super(new Shown("initial"), "ShopBloc");
+        this.on({ GetShop: Fail }, () => {
+          throw new TypeError("secret token abc123");
+        });
+        this.on(Run, () => {
+          throw new RangeError();
+        });
+      }
+    }
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bloc = new M();
+    bloc.add(new Fail());
+    bloc.add(new Run("x"));
+    bloc.add(new Show(new Shown("no handler")));
+    await bloc.settled();
+    expect(printed.mock.calls.map(([line]) => line)).toEqual([
+      "[ShopBloc] an event without a handler failed: Error",
+      "[ShopBloc] GetShop failed: TypeError",
+      "[ShopBloc] an event failed: RangeError",
+    ]);
   });
 
   it("handles a subclass of a registered event class", async () => {

@@ -4,23 +4,35 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
 export type StateListener<S> = (state: S) => void;
-export type BlocErrorHook = (error: unknown, blocName: string) => void;
+/**
+ * Hears an error thrown by a handler or a listener. `blocName` and `eventName`
+ * are the names the code gives them (they survive minification, unlike a
+ * class's own name); `eventName` is "state listener" for a listener's error.
+ */
+export type BlocErrorHook = (error: unknown, blocName: string, eventName: string) => void;
 
-// Only the bloc's class and the error's class are reported: messages and
-// stacks may carry a token or a reply body.
-const defaultErrorHook: BlocErrorHook = (error, blocName) => {
-  const kind = error instanceof Error ? error.constructor.name : typeof error;
-  console.error(`[${blocName}] handler failed: ${kind}`);
+/**
+ * An event class to register a handler for: the class itself, or, so that
+ * error reports can name the event, the class under its name (`{ GetProduct }`).
+ */
+export type EventKey<T> = EventClass<T> | Readonly<Record<string, EventClass<T>>>;
+
+// Only the names and the error's kind are reported: messages and stacks may
+// carry a token or a reply body. The kind is the error's `name`, which the
+// app's exceptions set explicitly.
+const defaultErrorHook: BlocErrorHook = (error, blocName, eventName) => {
+  const kind = error instanceof Error ? error.name : typeof error;
+  console.error(`[${blocName}] ${eventName} failed: ${kind}`);
 };
 
 let errorHook: BlocErrorHook = defaultErrorHook;
 
 // A hook that throws must not break the queue that called it.
-function report(error: unknown, blocName: string): void {
+function report(error: unknown, blocName: string, eventName: string): void {
   try {
-    errorHook(error, blocName);
+    errorHook(error, blocName, eventName);
   } catch {
-    defaultErrorHook(error, blocName);
+    defaultErrorHook(error, blocName, eventName);
   }
 }
 
@@ -29,6 +41,13 @@ export function setBlocErrorHook(hook: BlocErrorHook | null): void {
   errorHook = hook ?? defaultErrorHook;
 }
 
+interface Registered<E, S> {
+  readonly name: string;
+  readonly handler: EventHandler<E, S>;
+}
+
+const unnamedEvent = "an event";
+
 /**
  * A state machine fed by typed events. Events are handled one at a time in
  * arrival order: a handler starts only after the previous one (awaits
@@ -36,12 +55,19 @@ export function setBlocErrorHook(hook: BlocErrorHook | null): void {
  */
 export abstract class Bloc<E extends object, S> {
   private current: S;
-  private readonly handlers = new Map<EventClass<E>, EventHandler<E, S>>();
+  private readonly handlers = new Map<EventClass<E>, Registered<E, S>>();
   private readonly listeners = new Set<StateListener<S>>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
-  protected constructor(initialState: S) {
+  /**
+   * @param name how error reports name this machine: its class name, written
+   *   out because minification renames classes.
+   */
+  protected constructor(
+    initialState: S,
+    readonly blocName: string,
+  ) {
     this.current = initialState;
   }
 
@@ -53,9 +79,22 @@ export abstract class Bloc<E extends object, S> {
     return this.closed;
   }
 
-  /** Registers the handler of one event class (and of its subclasses). */
-  protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void {
-    this.handlers.set(eventClass, handler as EventHandler<E, S>);
+  /**
+   * Registers the handler of one event class (and of its subclasses). Pass the
+   * class under its name, `this.on({ GetProduct }, …)`, so that an error in
+   * the handler is reported with the event's name.
+   */
+  protected on<T extends E>(event: EventKey<T>, handler: EventHandler<T, S>): void {
+    let eventClass: EventClass<T>;
+    let name = unnamedEvent;
+    if (typeof event === "function") {
+      eventClass = event;
+    } else {
+      const entries = Object.entries(event);
+      if (entries.length !== 1) throw new Error("on() takes one event class");
+      [name, eventClass] = entries[0]!;
+    }
+    this.handlers.set(eventClass, { name, handler: handler as EventHandler<E, S> });
   }
 
   /** Two states are the same state when this holds; identity unless a bloc says otherwise. */
@@ -65,17 +104,17 @@ export abstract class Bloc<E extends object, S> {
 
   add(event: E): void {
     if (this.closed) return;
-    const handler = this.findHandler(event);
-    if (!handler) {
-      report(new Error(`no handler for ${event.constructor.name}`), this.constructor.name);
+    const registered = this.findHandler(event);
+    if (!registered) {
+      report(new Error("no handler"), this.blocName, "an event without a handler");
       return;
     }
     this.queue = this.queue.then(async () => {
       if (this.closed) return;
       try {
-        await handler(event, (state) => this.emit(state));
+        await registered.handler(event, (state) => this.emit(state));
       } catch (error) {
-        report(error, this.constructor.name);
+        report(error, this.blocName, registered.name);
       }
     });
   }
@@ -107,12 +146,12 @@ export abstract class Bloc<E extends object, S> {
       try {
         listener(state);
       } catch (error) {
-        report(error, this.constructor.name);
+        report(error, this.blocName, "state listener");
       }
     }
   }
 
-  private findHandler(event: E): EventHandler<E, S> | undefined {
+  private findHandler(event: E): Registered<E, S> | undefined {
     let proto: object | null = Object.getPrototypeOf(event);
     while (proto && proto !== Object.prototype) {
       const handler = this.handlers.get(proto.constructor as EventClass<E>);

@@ -1,8 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useLayoutEffect, useRef } from "react";
+import { memo, StrictMode, Suspense, useLayoutEffect, useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc } from "./bloc";
-import { BlocProvider, BlocValueProvider, useBloc, useBlocListener, useBlocState } from "./react";
+import {
+  BlocProvider,
+  BlocValueProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCloseOnUnmount,
+} from "./react";
 
 class Count {
   constructor(readonly n: number) {}
@@ -14,7 +21,7 @@ class Put {
 class CounterBloc extends Bloc<Put, Count> {
   closeCalls = 0;
   constructor(n = 0) {
-    super(new Count(n));
+    super(new Count(n), "CounterBloc");
     this.on(Put, (event, emit) => emit(new Count(event.n)));
   }
   override async close(): Promise<void> {
@@ -40,13 +47,80 @@ function Even({ renders }: { renders: (n: number) => void }) {
 }
 
 /** Emits from a layout effect: after this view rendered, before passive effects subscribe. */
-function EmitsAfterRender({ bloc, n }: { bloc: CounterBloc; n: number }) {
+function EmitsAfterRender({ bloc, n }: { bloc: CounterBloc; n: number | number[] }) {
   const done = useRef(false);
   useLayoutEffect(() => {
     if (done.current) return;
     done.current = true;
-    bloc.push(n);
+    for (const each of [n].flat()) bloc.push(each);
   });
+  return null;
+}
+
+/** A gate that suspends `Suspends` until opened; what rendered beside it is thrown away. */
+class SuspenseGate {
+  released = false;
+  private open!: () => void;
+  readonly promise = new Promise<void>((resolve) => {
+    this.open = resolve;
+  });
+  release(): void {
+    this.released = true;
+    this.open();
+  }
+}
+
+function Suspends({ gate }: { gate: SuspenseGate }) {
+  if (!gate.released) throw gate.promise;
+  return null;
+}
+
+/** A value provider whose bloc the test swaps, over a provider of another class. */
+function SwapsValue({
+  first,
+  onSwap,
+}: {
+  first: OtherBloc;
+  onSwap: (swap: (next: OtherBloc) => void) => void;
+}) {
+  const [value, setValue] = useState(first);
+  onSwap(setValue);
+  return (
+    <BlocValueProvider type={OtherBloc} value={value}>
+      <BlocProvider type={CounterBloc} create={() => new CounterBloc(7)}>
+        <Shows type={OtherBloc} />
+      </BlocProvider>
+    </BlocValueProvider>
+  );
+}
+
+const CountsRenders = memo(function CountsRenders({ renders }: { renders: () => void }) {
+  const state = useBlocState(useBloc(CounterBloc));
+  renders();
+  return <p>{`count ${state.n}`}</p>;
+});
+
+/** Draws itself again on demand, always with the same bloc below. */
+function Redraws({
+  bloc,
+  renders,
+  onRedraw,
+}: {
+  bloc: CounterBloc;
+  renders: () => void;
+  onRedraw: (redraw: () => void) => void;
+}) {
+  const [n, setN] = useState(0);
+  onRedraw(() => setN(n + 1));
+  return (
+    <BlocValueProvider type={CounterBloc} value={bloc}>
+      <CountsRenders renders={renders} />
+    </BlocValueProvider>
+  );
+}
+
+function Owner({ owned }: { owned: { close(): unknown } }) {
+  useCloseOnUnmount(owned);
   return null;
 }
 
@@ -87,6 +161,78 @@ describe("BlocProvider", () => {
     await act(nextTick);
     expect(blocs[0]!.closeCalls).toBe(1);
     expect(blocs[0]!.isClosed).toBe(true);
+  });
+});
+
+describe("BlocProvider's one bloc", () => {
+  it("is made once for a provider whose first render is thrown away, and closed with it", async () => {
+    const blocs: CounterBloc[] = [];
+    const create = () => {
+      const bloc = new CounterBloc();
+      blocs.push(bloc);
+      return bloc;
+    };
+    const gate = new SuspenseGate();
+    const view = render(
+      <Suspense fallback={<p>waiting</p>}>
+        <BlocProvider type={CounterBloc} create={create}>
+          <Shows />
+        </BlocProvider>
+        <Suspends gate={gate} />
+      </Suspense>,
+    );
+    expect(screen.getByText("waiting")).toBeInTheDocument();
+    await act(async () => gate.release());
+    expect(screen.getByText("count 0")).toBeInTheDocument();
+    expect(blocs).toHaveLength(1);
+    view.unmount();
+    await act(nextTick);
+    expect(blocs[0]!.isClosed).toBe(true);
+  });
+
+  it("finds the new bloc of a value provider above it that changes", () => {
+    let swap!: (next: OtherBloc) => void;
+    render(<SwapsValue first={new OtherBloc(1)} onSwap={(s) => (swap = s)} />);
+    expect(screen.getByText("count 1")).toBeInTheDocument();
+    act(() => swap(new OtherBloc(2)));
+    expect(screen.getByText("count 2")).toBeInTheDocument();
+  });
+});
+
+describe("BlocValueProvider", () => {
+  it("does not redraw the views below it when it is drawn again with the same bloc", () => {
+    const renders = vi.fn();
+    let redraw!: () => void;
+    render(<Redraws bloc={new CounterBloc(3)} renders={renders} onRedraw={(r) => (redraw = r)} />);
+    act(() => redraw());
+    act(() => redraw());
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useCloseOnUnmount", () => {
+  it("closes the owned object that another replaces, and the last one on unmount", async () => {
+    const closed: string[] = [];
+    const owned = (name: string) => ({ close: () => closed.push(name) });
+    const a = owned("a");
+    const b = owned("b");
+    const view = render(
+      <StrictMode>
+        <Owner owned={a} />
+      </StrictMode>,
+    );
+    await act(nextTick);
+    expect(closed).toEqual([]);
+    view.rerender(
+      <StrictMode>
+        <Owner owned={b} />
+      </StrictMode>,
+    );
+    await act(nextTick);
+    expect(closed).toEqual(["a"]);
+    view.unmount();
+    await act(nextTick);
+    expect(closed).toEqual(["a", "b"]);
   });
 });
 
@@ -186,6 +332,20 @@ describe("useBlocListener", () => {
     expect(heard).toEqual([4]);
     act(() => bloc.push(6));
     expect(heard).toEqual([4, 6]);
+  });
+
+  it("hears each of two states emitted after the commit, before passive effects run", () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    render(
+      <StrictMode>
+        <BlocValueProvider type={CounterBloc} value={bloc}>
+          <Listens hear={(n) => heard.push(n)} />
+        </BlocValueProvider>
+        <EmitsAfterRender bloc={bloc} n={[4, 5]} />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([4, 5]);
   });
 
   it("asks listenWhen with the previous emitted state", () => {

@@ -4,6 +4,8 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -31,35 +33,73 @@ interface ProviderProps<B extends AnyBloc> {
 }
 
 /**
- * Closes `owned` when the view that owns it goes for good. StrictMode's
- * mount-unmount-mount must keep it: the close is deferred and cancelled by
- * the second mount.
+ * Closes `owned` when the view that owns it goes for good, and an owned object
+ * as soon as another takes its place. StrictMode's mount-unmount-mount must
+ * keep it: the close is deferred and cancelled by the second mount of the
+ * same object.
  */
 export function useCloseOnUnmount(owned: { close(): unknown }): void {
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingClose = useRef<{
+    owned: { close(): unknown };
+    timer: ReturnType<typeof setTimeout>;
+  } | null>(null);
   useEffect(() => {
-    if (pendingClose.current) {
-      clearTimeout(pendingClose.current);
+    const pending = pendingClose.current;
+    // Only the same object coming back cancels its close; a replaced one is closed.
+    if (pending?.owned === owned) {
+      clearTimeout(pending.timer);
       pendingClose.current = null;
     }
     return () => {
-      pendingClose.current = setTimeout(() => void owned.close(), 0);
+      const timer = setTimeout(() => {
+        if (pendingClose.current?.timer === timer) pendingClose.current = null;
+        void owned.close();
+      }, 0);
+      pendingClose.current = { owned, timer };
     };
   }, [owned]);
 }
 
 /**
- * Creates its bloc on first use and closes it when the provider goes.
+ * Creates its bloc once per mounted provider and closes it when the provider
+ * goes. The bloc is made when the provider mounts, not while it renders: a
+ * render that never commits (a sibling suspends, an interrupted update) or
+ * StrictMode's second render would otherwise make a bloc, and send the
+ * request its creation sends, that nobody closes. The children are drawn
+ * in the same frame, right after the mount.
  */
 export function BlocProvider<B extends AnyBloc>({ type, create, children }: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
-  // Not `useState(create)`: StrictMode calls state initialisers twice, which
-  // would create a second bloc that nobody closes.
-  const made = useRef<B | null>(null);
-  made.current ??= create();
-  const bloc = made.current;
-  useCloseOnUnmount(bloc);
-  const [scope] = useState<Scope>(() => ({ parent, key: type, bloc }));
+  const [bloc, setBloc] = useState<B | null>(null);
+  const latestCreate = useRef(create);
+  useLayoutEffect(() => {
+    latestCreate.current = create;
+  });
+  const owned = useRef<B | null>(null);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useLayoutEffect(() => {
+    if (pendingClose.current) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = null;
+    }
+    if (!owned.current) {
+      owned.current = latestCreate.current();
+      setBloc(owned.current);
+    }
+    const mine = owned.current;
+    return () => {
+      pendingClose.current = setTimeout(() => {
+        pendingClose.current = null;
+        if (owned.current === mine) owned.current = null;
+        void mine.close();
+      }, 0);
+    };
+  }, []);
+  const scope = useMemo<Scope | null>(
+    () => (bloc ? { parent, key: type, bloc } : null),
+    [parent, type, bloc],
+  );
+  if (!scope) return null;
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -74,7 +114,9 @@ export function BlocValueProvider<B extends AnyBloc>({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const scope: Scope = { parent, key: type, bloc: value };
+  // A new scope only when what it holds changes: a fresh object on every
+  // render would redraw every view below that reads a bloc.
+  const scope = useMemo<Scope>(() => ({ parent, key: type, bloc: value }), [parent, type, value]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -135,21 +177,29 @@ export function useBlocState<B extends AnyBloc>(
   );
 }
 
-/** Runs `listener` once for every state the bloc emits after mount. */
+/**
+ * Runs `listener` once for every state the bloc emits after mount. It
+ * subscribes as the view is committed (a layout effect, before any timer,
+ * promise or passive effect can run), so states emitted between the commit
+ * and the passive effects are each heard; a state emitted between the render
+ * and the commit is caught as the current one.
+ */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
   listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   // The last state heard, from the first render on: kept across StrictMode's
   // second effect run so that no state is heard twice.
   const heard = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
   if (!heard.current || heard.current.bloc !== bloc) {
     heard.current = { bloc, state: bloc.state };
   }
-  useEffect(() => {
+  useLayoutEffect(() => {
     const hear = (next: StateOf<B>) => {
       const last = heard.current;
       if (!last || last.bloc !== bloc || last.state === next) return;

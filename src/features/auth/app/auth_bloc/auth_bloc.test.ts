@@ -2,7 +2,6 @@ import { ServerException } from "@/core/error/exceptions";
 import { left, right } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText } from "@/core/error/texts";
-import type { CartItem } from "@/features/cart/domain/entities/cart_item";
 import type { AppVersion } from "@/platform/app_version";
 import { installPlatform, platform } from "@/platform/platform";
 import type { FakeRemoteConfig } from "@/platform/remote_config/fake";
@@ -53,7 +52,7 @@ class FakeRemote {
   }
 }
 
-const items = (n: number) => Array.from({ length: n }, () => ({}) as CartItem);
+const items = (n: number) => Array.from({ length: n }, () => ({}));
 const cartOf = (reply: Behaviour<Awaited<ReturnType<CartCounter["getCartItems"]>>>): CartCounter =>
   ({ getCartItems: reply }) as CartCounter;
 
@@ -155,7 +154,7 @@ describe("AuthBloc launch", () => {
   });
 
   it.each([
-    ["refused", async () => left<CartItem[]>(new ServerFailure("Unauthenticated."))],
+    ["refused", async () => left<unknown[]>(new ServerFailure("Unauthenticated."))],
     [
       "thrown",
       async () => {

@@ -82,9 +82,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     /** The cart, for the badge; the sign-in and sign-up machines over this bloc count with it too. */
     readonly cartRepository: CartCounter = noCart,
   ) {
-    super(new AppLaunching());
+    super(new AppLaunching(), "AuthBloc");
 
-    this.on(LaunchApp, async (_event, emit) => {
+    this.on({ LaunchApp }, async (_event, emit) => {
       this.storeSwitch = await this.readStoreSwitch();
       const status = await this.isUpdate().catch(() => Status.UPTODATE);
       if (status !== Status.UPTODATE) {
@@ -97,7 +97,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       else emit(new Unauthenticated());
     });
 
-    this.on(SkipUpdate, async (_event, emit) => {
+    this.on({ SkipUpdate }, async (_event, emit) => {
       const { user, city } = await this.readStoredSignIn();
       if (user) {
         emit(new Authenticated(user, 0));
@@ -106,15 +106,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       else emit(new Unauthenticated());
     });
 
-    this.on(Authenticate, (event, emit) => {
+    this.on({ Authenticate }, (event, emit) => {
       emit(new Authenticated(event.user, event.cartCount));
     });
 
-    this.on(UpdateCartBudge, (event, emit) => {
+    this.on({ UpdateCartBudge }, (event, emit) => {
       emit(new CartBudgeUpdate(event.user, event.cartCount));
     });
 
-    this.on(Unathenticate, async (_event, emit) => {
+    this.on({ Unathenticate }, async (_event, emit) => {
       const current = this.state;
       if (current instanceof Authenticated || current instanceof CartBudgeUpdate) {
         // A sign-out that got no usable reply counts as refused: the user is

@@ -1,7 +1,6 @@
 import { left, right } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
-import type { CartItem } from "@/features/cart/domain/entities/cart_item";
 import type { User } from "../../domain/entities/user";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { AuthBloc } from "../auth_bloc/auth_bloc";
@@ -17,7 +16,7 @@ type LoginReply = Awaited<ReturnType<AuthRepository["login"]>>;
 
 function setUp(
   reply: () => Promise<LoginReply> = async () => right(sara),
-  cart: CartCounter["getCartItems"] = async () => right([{}, {}] as CartItem[]),
+  cart: CartCounter["getCartItems"] = async () => right([{}, {}]),
 ) {
   const calls: Array<[password: string, phone: string]> = [];
   const repository = {
@@ -62,7 +61,7 @@ describe("LoginBloc", () => {
   });
 
   it.each([
-    ["refused", async () => left<CartItem[]>(new ServerFailure("Unauthenticated."))],
+    ["refused", async () => left<unknown[]>(new ServerFailure("Unauthenticated."))],
     [
       "thrown",
       async () => {

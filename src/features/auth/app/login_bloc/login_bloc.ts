@@ -23,9 +23,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
     private readonly cartRepository: CartCounter = authBloc.cartRepository,
   ) {
-    super(new LoginInitial());
+    super(new LoginInitial(), "LoginBloc");
 
-    this.on(Login, async (_event, emit) => {
+    this.on({ Login }, async (_event, emit) => {
       const phone = withoutLeadingZero(this.phoneController.text);
       const password = this.passwordController.text;
       emit(new LoginLoading());

@@ -51,14 +51,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     private readonly authBloc: CartBudgeTarget,
     private readonly repository: CartRepository = new CartRepositoryImpl(),
   ) {
-    super(new CartLoaded());
+    super(new CartLoaded(), "CartBloc");
 
-    this.on(GetCartItems, async (_event, emit) => {
+    this.on({ GetCartItems }, async (_event, emit) => {
       emit(new CartLoading());
       await this.loadItems(emit);
     });
 
-    this.on(AddProductToCart, async (event, emit) => {
+    this.on({ AddProductToCart }, async (event, emit) => {
       try {
         emit(new CartLoading());
         const result = await this.request(() =>
@@ -73,7 +73,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }
     });
 
-    this.on(DeleteProductFromCart, async (event, emit) => {
+    this.on({ DeleteProductFromCart }, async (event, emit) => {
       const items = this.state.items;
       emit(new CartLoading());
       const result = await this.request(() =>
@@ -83,7 +83,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       await this.loadItems(emit);
     });
 
-    this.on(PreOrder, async (event, emit) => {
+    this.on({ PreOrder }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
       const result = await this.request(() =>
@@ -93,7 +93,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartBillLoaded(result.value));
     });
 
-    this.on(AddCoupon, async (event, emit) => {
+    this.on({ AddCoupon }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
       this.couponList.push(this.couponCode.text);
@@ -110,7 +110,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartBillLoaded(result.value));
     });
 
-    this.on(CreateOrder, async (event, emit) => {
+    this.on({ CreateOrder }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
       const result = await this.request(() =>

@@ -18,14 +18,14 @@ import {
  */
 export class BrandBloc extends Bloc<BrandEvent, BrandState> {
   constructor(private readonly repository: BrandRepository = new BrandRepositoryImpl()) {
-    super(new BrandLoading());
-    this.on(GetBrands, async (_event, emit) => {
+    super(new BrandLoading(), "BrandBloc");
+    this.on({ GetBrands }, async (_event, emit) => {
       emit(new BrandLoading());
       const result = await this.repository.getBrands();
       if (result.ok) emit(new BrandsLoaded(result.value));
       else emit(new BrandError(result.failure.message));
     });
-    this.on(GetGendersCategories, async (event, emit) => {
+    this.on({ GetGendersCategories }, async (event, emit) => {
       emit(new BrandLoading());
       const result = await this.repository.getGendersCategories(event.brandId);
       if (!result.ok) {

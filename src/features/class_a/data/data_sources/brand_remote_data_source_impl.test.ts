@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { unexpectedReplyText } from "@/core/error/texts";
+import { signIn, whos } from "@/features/auth/test/signed_in";
 import { StoreRemoteDataSourceImpl } from "@/features/store/data/data_sources/store_remote_data_source_impl";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import { platform } from "@/platform/platform";
-import { failureOf, runFakeBackend, signIn, whos } from "@/test/fake_backend";
+import { failureOf, runFakeBackend } from "@/test/fake_backend";
 import { BrandRepositoryImpl } from "../repositories/brand_repository_impl";
 import { BrandRemoteDataSourceImpl } from "./brand_remote_data_source_impl";
 

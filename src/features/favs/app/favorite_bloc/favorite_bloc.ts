@@ -14,8 +14,8 @@ import {
 /** The user's favourite lists, and the hearts that add a product to one. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   constructor(private readonly repository: FavoriteRepository = new FavoriteRepositoryImpl()) {
-    super(new FavoriteLoading());
-    this.on(GetFavoriteList, async (_event, emit) => {
+    super(new FavoriteLoading(), "FavoriteBloc");
+    this.on({ GetFavoriteList }, async (_event, emit) => {
       const result = await this.repository.getFavoriteLists();
       if (result.ok) {
         emit(new FavoriteListLoaded(result.value));
@@ -25,7 +25,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       if (!isRefusal(result.failure) && !(this.state instanceof FavoriteLoading)) return;
       emit(new FavoriteError(result.failure.message, this.state.lists));
     });
-    this.on(AddProductToFavoriteList, async (event, emit) => {
+    this.on({ AddProductToFavoriteList }, async (event, emit) => {
       const remembered = this.state.lists;
       emit(new FavoriteLoading());
       const added = await this.repository.addProductToFavoriteList(event.listId, event.productId);

@@ -2,8 +2,9 @@
 import { describe, expect, it } from "vitest";
 import { CacheFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
+import { signIn } from "@/features/auth/test/signed_in";
 import { platform } from "@/platform/platform";
-import { failureOf, runFakeBackend, signIn } from "@/test/fake_backend";
+import { failureOf, runFakeBackend } from "@/test/fake_backend";
 import { storedFavoriteListId } from "../../domain/repositories/favorite_repository";
 import { FavoriteRepositoryImpl } from "../repositories/favorite_repository_impl";
 

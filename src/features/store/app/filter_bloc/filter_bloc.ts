@@ -37,8 +37,8 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     readonly productBloc: ProductBloc,
     private readonly repository: StoreRepository = new StoreRepositoryImpl(),
   ) {
-    super(new FilterLoading());
-    this.on(GetColorsAndSizesAndCites, async (event, emit) => {
+    super(new FilterLoading(), "FilterBloc");
+    this.on({ GetColorsAndSizesAndCites }, async (event, emit) => {
       const colors = await this.repository.getColors(
         event.brandId,
         event.categoryId,
@@ -51,13 +51,13 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
       if (!cities.ok) return this.fail(emit, cities.failure);
       emit(new FilterLoaded(colors.value, sizes.value, cities.value));
     });
-    this.on(SelectColor, (event) => toggle(this.selectedColors, event.colorId));
-    this.on(SelectSize, (event) => toggle(this.selectedSizes, event.size));
-    this.on(Clear, () => {
+    this.on({ SelectColor }, (event) => toggle(this.selectedColors, event.colorId));
+    this.on({ SelectSize }, (event) => toggle(this.selectedSizes, event.size));
+    this.on({ Clear }, () => {
       this.selectedColors.length = 0;
       this.selectedSizes.length = 0;
     });
-    this.on(Filter, (event) => {
+    this.on({ Filter }, (event) => {
       this.productBloc.add(
         new GetProductsByFilter({
           allBrands: event.allBrands,

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { HttpClient } from "@/core/network/http_client";
 import { whole } from "@/core/utils/number_text";
-import { FakeBrandRepository } from "@/features/class_a/test/fake_brand_repository";
 import { StoreRemoteDataSourceImpl } from "@/features/store/data/data_sources/store_remote_data_source_impl";
 import { StoreRepositoryImpl } from "@/features/store/data/repositories/store_repository_impl";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import type { ProductFilter } from "@/features/store/domain/repositories/store_repository";
+import { FakeBrandProductsSource } from "@/features/store/test/fake_brand_products_source";
 import { FakeStoreRepository } from "@/features/store/test/fake_store_repository";
 import {
   deferred,
@@ -50,7 +50,7 @@ const filter: ProductFilter = {
 
 function setUp() {
   const store = new FakeStoreRepository();
-  const brand = new FakeBrandRepository();
+  const brand = new FakeBrandProductsSource();
   const bloc = new ProductBloc(store, brand);
   return { store, brand, bloc, states: recordStates(bloc) };
 }

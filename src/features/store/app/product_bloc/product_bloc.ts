@@ -59,38 +59,38 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     private readonly storeRepository: StoreRepository = new StoreRepositoryImpl(),
     private readonly brandRepository: BrandProductsSource = noBrands,
   ) {
-    super(new ProductLoading());
-    this.on(GetProducts, (event, emit) =>
+    super(new ProductLoading(), "ProductBloc");
+    this.on({ GetProducts }, (event, emit) =>
       this.showPage(
         emit,
         this.storeRepository.getProducts(event.genderId, event.categoryId, event.storeId),
       ),
     );
-    this.on(GetAllProducts, (_event, emit) =>
+    this.on({ GetAllProducts }, (_event, emit) =>
       this.showPage(emit, this.storeRepository.getAllProducts()),
     );
-    this.on(GetProductsByBrandIdCategoryId, (event, emit) =>
+    this.on({ GetProductsByBrandIdCategoryId }, (event, emit) =>
       this.showPage(
         emit,
         this.brandRepository.getProductsByBrandIdCategoryId(event.brandId, event.categoryId),
       ),
     );
-    this.on(GetProductsByBrandIdGenderId, (event, emit) =>
+    this.on({ GetProductsByBrandIdGenderId }, (event, emit) =>
       this.showPage(
         emit,
         this.brandRepository.getProductsByBrandIdGenderId(event.brandId, event.genderId),
       ),
     );
-    this.on(GetProduct, async (event, emit) => {
+    this.on({ GetProduct }, async (event, emit) => {
       const result = await this.storeRepository.getProduct(event.productId);
       if (result.ok) emit(new ProductLoaded(result.value));
       else this.fail(emit, result.failure);
     });
-    this.on(GetProductsByFilter, async (event, emit) => {
+    this.on({ GetProductsByFilter }, async (event, emit) => {
       emit(new ProductLoading());
       await this.showPage(emit, this.storeRepository.getProductsByFilter(event));
     });
-    this.on(ScrollPage, (_event, emit) => this.scrollPage(emit));
+    this.on({ ScrollPage }, (_event, emit) => this.scrollPage(emit));
   }
 
   private async showPage(

@@ -5,10 +5,10 @@ import { NotSearching, Searched, SearchOpened, type SearchState } from "./search
 /** Whether a page's search bar is closed, open, or holds a typed text. */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   constructor() {
-    super(new NotSearching());
-    this.on(OpenSearch, (_event, emit) => emit(new SearchOpened()));
+    super(new NotSearching(), "SearchBloc");
+    this.on({ OpenSearch }, (_event, emit) => emit(new SearchOpened()));
     // A new state for every keystroke, even an unchanged text, so lists refilter each time.
-    this.on(Searching, (event, emit) => emit(new Searched(event.text)));
-    this.on(CloseSearch, (_event, emit) => emit(new NotSearching()));
+    this.on({ Searching }, (event, emit) => emit(new Searched(event.text)));
+    this.on({ CloseSearch }, (_event, emit) => emit(new NotSearching()));
   }
 }

@@ -15,13 +15,13 @@ import {
 /** The collections list (and the stores read). */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
   constructor(private readonly repository: StoreRepository = new StoreRepositoryImpl()) {
-    super(new StoreLoading());
-    this.on(GetAllCollections, async (_event, emit) => {
+    super(new StoreLoading(), "StoreBloc");
+    this.on({ GetAllCollections }, async (_event, emit) => {
       const result = await this.repository.getAllCollections(1);
       if (result.ok) emit(new CollectionLoaded(result.value));
       else this.fail(emit, result.failure, (message) => new CollectionError(message));
     });
-    this.on(GetAllStores, async (_event, emit) => {
+    this.on({ GetAllStores }, async (_event, emit) => {
       const result = await this.repository.getAllStoresWithStoreOfTheWeek();
       if (result.ok) emit(new AllStoresLoaded());
       else this.fail(emit, result.failure, (message) => new StoreError(message));

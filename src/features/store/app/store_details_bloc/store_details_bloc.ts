@@ -23,8 +23,8 @@ export class StoreDetailsBloc extends Bloc<StoreDetailsEvent, StoreDetailsState>
     private readonly storeRepository: StoreRepository = new StoreRepositoryImpl(),
     private readonly authRepository: StoreFollowing = new AuthRepositoryImpl(),
   ) {
-    super(new StoreDetailsLoading());
-    this.on(GetStoreDetails, async (event, emit) => {
+    super(new StoreDetailsLoading(), "StoreDetailsBloc");
+    this.on({ GetStoreDetails }, async (event, emit) => {
       const result = await this.storeRepository.getStoreDetails(event.storeId);
       if (!result.ok) {
         if (isUnanswered(result.failure) && !(this.state instanceof StoreDetailsLoading)) return;
@@ -34,10 +34,10 @@ export class StoreDetailsBloc extends Bloc<StoreDetailsEvent, StoreDetailsState>
       putWomenFirst(result.value.genders);
       emit(new StoreDetailsLoaded(result.value));
     });
-    this.on(Follow, (event, emit) =>
+    this.on({ Follow }, (event, emit) =>
       this.changeFollowing(emit, 1, () => this.authRepository.follow(event.storeId)),
     );
-    this.on(UnFollow, (event, emit) =>
+    this.on({ UnFollow }, (event, emit) =>
       this.changeFollowing(emit, 0, () => this.authRepository.unFollow(event.storeId)),
     );
   }

@@ -3,7 +3,6 @@ import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import { FormatError } from "@/core/error/exceptions";
 import { parseJson } from "@/core/network/json";
 import { numberText } from "@/core/utils/number_text";
-import { BrandGenderCategoryModel } from "@/features/class_a/data/models/brand_gender_category_model";
 import { FavoriteModel } from "@/features/favs/data/models/favorite_model";
 import { FavoriteProductModel } from "@/features/favs/data/models/product_model";
 import { BrandModel } from "@/features/store/data/models/brand_model";
@@ -197,13 +196,6 @@ const reads: Array<[string, Reader, string, Look, unknown]> = [
     (m) => m,
     { id: undefined, name: undefined, logo: undefined, valueColor: undefined },
   ],
-  [
-    "brand genders in order",
-    BrandGenderCategoryModel.fromJson,
-    '{"name":"B","genders":[{"id":1,"categories":[]},{"id":2,"categories":[]}]}',
-    (m) => m.genders.map((g: { id: number }) => g.id),
-    [1, 2],
-  ],
   ["filter size text", FilterSizeModel.fromJson, '"XL"', (m) => m, { size: "XL" }],
   // a malformed colour is kept as written; only painting looks at it
   [
@@ -294,7 +286,6 @@ const mismatches: Array<[string, Reader, string]> = [
   ["store without city", StoreDetailsModel.fromJson, '{"genders":[]}'],
   ["store without genders", StoreDetailsModel.fromJson, `{"city":${city}}`],
   ["brand name as number", BrandModel.fromJson, '{"name":5}'],
-  ["brand genders missing", BrandGenderCategoryModel.fromJson, '{"name":"B"}'],
   ["filter size as number", FilterSizeModel.fromJson, "42"],
   ["favourite list without items", FavoriteModel.fromJson, '{"id":3}'],
   ["favourite list without id", FavoriteModel.fromJson, '{"items":[]}'],

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import { BlocValueProvider } from "@/core/bloc/react";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { real, whole } from "@/core/utils/number_text";
-import { SmallCategoryItem1 } from "@/features/class_a/presentation/widgets/small_category_item1";
 import { ProductItem } from "@/features/store/presentation/widgets/product_item";
 import { SearchBloc } from "../../app/search_bloc/search_bloc";
 import { OpenSearch } from "../../app/search_bloc/search_event";
@@ -167,18 +166,11 @@ describe("ProductItem", () => {
 });
 
 describe("a picture that cannot be loaded leaves the placeholder", () => {
-  it.each([
-    ["the category banner", <MainCategoryItem key="b" image="https://img.test/banner.jpg" />],
-    [
-      "the home category tile, under its name",
-      <SmallCategoryItem1 key="c" name="فساتين" image="https://img.test/dresses.jpg" />,
-    ],
-  ])("%s", (_name, tile) => {
-    const { container } = render(tile);
+  it("the category banner", () => {
+    const { container } = render(<MainCategoryItem image="https://img.test/banner.jpg" />);
     fireEvent.error(container.querySelector("img")!);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector('[data-image-status="failed"]')).not.toBeNull();
-    if (tile.type === SmallCategoryItem1) expect(screen.getByText("فساتين")).toBeInTheDocument();
   });
 });
 

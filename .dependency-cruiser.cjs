@@ -1,0 +1,126 @@
+// The layer check (`npm run layers`): which part of the app may import which.
+// docs/conventions.md ("Layers and imports") explains the rules and draws them.
+
+/** Lower first: a feature imports only features listed before it. */
+const featureOrder = [
+  "notification",
+  "auth",
+  "cart",
+  "favs",
+  "store",
+  "class_a",
+  "search_and_categories",
+  "wishlist",
+  "order",
+];
+
+const featureRules = featureOrder.slice(0, -1).map((feature, index) => ({
+  name: `feature-order-${feature}`,
+  comment: `${feature} imports only the features listed before it (${featureOrder.slice(0, index).join(", ") || "none"})`,
+  severity: "error",
+  from: { path: `^src/features/${feature}/` },
+  to: { path: `^src/features/(${featureOrder.slice(index + 1).join("|")})/` },
+}));
+
+/** Every feature folder must be in the order above, so that a new one is placed on purpose. */
+const knownFeatures = featureOrder.join("|");
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      comment: "No import cycle, between features or inside one",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: "core-platform-import-no-feature",
+      comment:
+        "src/core and src/platform (and the shared test helpers in src/test) stand below every feature and the app shell",
+      severity: "error",
+      from: { path: "^src/(core|platform|test)/" },
+      to: { path: "^src/(features|app)/" },
+    },
+    {
+      name: "features-import-no-app",
+      comment: "Features reach the shell through ShellActions, never by importing src/app",
+      severity: "error",
+      from: { path: "^src/features/" },
+      to: { path: "^src/app/" },
+    },
+    {
+      name: "feature-in-order",
+      comment: `Every feature folder is one of: ${knownFeatures}`,
+      severity: "error",
+      from: { path: "^src/" },
+      to: { path: "^src/features/", pathNot: `^src/features/(${knownFeatures})/` },
+    },
+    ...featureRules,
+    // Inside a feature, presentation → app → domain ← data; the same holds for
+    // what a layer may use of a feature below it.
+    {
+      name: "data-imports-no-app-or-presentation",
+      comment: "data implements domain; it knows no state machine and no view",
+      severity: "error",
+      from: { path: "^src/features/[^/]+/data/" },
+      to: { path: "^src/features/[^/]+/(app|presentation)/" },
+    },
+    {
+      name: "domain-imports-only-domain",
+      comment:
+        "domain is plain types and interfaces: it imports neither data, app nor presentation",
+      severity: "error",
+      from: { path: "^src/features/[^/]+/domain/" },
+      to: { path: "^src/features/[^/]+/(data|app|presentation)/" },
+    },
+    {
+      name: "app-imports-no-presentation",
+      comment: "state machines know no view",
+      severity: "error",
+      from: { path: "^src/features/[^/]+/app/" },
+      to: { path: "^src/features/[^/]+/presentation/" },
+    },
+    {
+      name: "vendor-sdks-only-in-platform",
+      comment: "firebase and Leaflet are imported only under src/platform",
+      severity: "error",
+      from: { path: "^src/", pathNot: "^src/platform/" },
+      to: { path: "node_modules/(firebase|@firebase|leaflet|react-leaflet|@react-leaflet)/" },
+    },
+    {
+      name: "vendor-sdks-load-lazily",
+      comment:
+        "Under src/platform a vendor SDK's code is loaded by a dynamic import() (types may be imported)",
+      severity: "error",
+      from: { path: "^src/platform/" },
+      to: {
+        path: "node_modules/(firebase|@firebase|leaflet|react-leaflet|@react-leaflet)/",
+        dynamic: false,
+        dependencyTypesNot: ["type-only", "type-import"],
+      },
+    },
+    {
+      name: "app-code-imports-no-tests",
+      comment: "Code that ships imports no test or test helper",
+      severity: "error",
+      from: { path: "^src/", pathNot: "(\\.test\\.tsx?$|^src/test/|^src/features/[^/]+/test/)" },
+      to: { path: "(\\.test\\.tsx?$|^src/test/|^src/features/[^/]+/test/)" },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    includeOnly: {
+      path: ["^src/", "node_modules/(firebase|@firebase|leaflet|react-leaflet|@react-leaflet)/"],
+    },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.test.json" },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default", "types"],
+      extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".json"],
+      mainFields: ["module", "main", "types", "typings"],
+    },
+    skipAnalysisNotInRules: true,
+  },
+};
