@@ -1,7 +1,6 @@
 import { settings } from "../../config/settings";
 import { joinUrl } from "../../network/path";
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
+import styles from "./brand_item.module.css";
 
 export interface BrandItemProps {
   name: string;
@@ -12,38 +11,16 @@ export interface BrandItemProps {
 /** A brand's card with its name below; the pages give it its tap. */
 export function BrandItem({ name, image }: BrandItemProps) {
   return (
-    <div dir="rtl" style={{ display: "flex", flexDirection: "column", width: u(161) }}>
-      <div
-        style={{
-          width: u(145),
-          height: u(101),
-          margin: u(8),
-          background: colors.white,
-          border: `1px solid ${colors.cardBorder}`,
-          borderRadius: u(16),
-          overflow: "hidden",
-        }}
-      >
+    <div dir="rtl" className={styles.item}>
+      <div className={styles.frame}>
         <img
           src={joinUrl(settings().apiBaseUrl, image)}
           alt=""
           loading="lazy"
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+          className={styles.picture}
         />
       </div>
-      <span
-        style={{
-          textAlign: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          fontSize: u(11),
-          fontWeight: 700,
-          color: colors.ink,
-        }}
-      >
-        {name}
-      </span>
+      <span className={styles.name}>{name}</span>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { useShellActions } from "../../app/shell/shell_actions";
 import { useNavigator } from "../../navigation/navigator_view";
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
 import { CartCountBadge } from "./cart_count_badge";
+import styles from "./floating_action_button_cart.module.css";
 import { CartIcon } from "./icons";
 import "./widgets.css";
 
@@ -19,21 +18,10 @@ export function FloatingActionButtonCart() {
     <button
       type="button"
       aria-label="السلة"
-      className="pressable"
+      className={`${styles.button} pressable`}
       onClick={() => shell.goToCart(navigator)}
-      style={{
-        width: u(56),
-        height: u(56),
-        borderRadius: "50%",
-        border: "none",
-        display: "grid",
-        placeItems: "center",
-        background: colors.accent,
-        color: colors.white,
-        boxShadow: "0 6px 16px rgba(101, 79, 198, 0.35)",
-      }}
     >
-      <span style={{ position: "relative", display: "block" }}>
+      <span className={styles.icon}>
         <CartIcon size={20} />
         <CartCountBadge count={count} />
       </span>
