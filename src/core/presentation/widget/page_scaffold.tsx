@@ -51,23 +51,35 @@ export function PageScaffold({
   );
 }
 
+export interface PageAppBarProps extends Pick<PageScaffoldProps, "title" | "onBack" | "actions"> {
+  /** More classes for the bar (a page that lays it over its pictures, say). */
+  readonly className?: string;
+  /** More classes for the back arrow's button (a round white one over a picture). */
+  readonly backClassName?: string;
+  /** The back arrow's size in design units; 24 by default. */
+  readonly backIconSize?: number;
+}
+
 /** The app bar: back arrow at the start, the title centred, actions at the end. */
 export function PageAppBar({
   title,
   onBack,
   actions,
-}: Pick<PageScaffoldProps, "title" | "onBack" | "actions">) {
+  className,
+  backClassName,
+  backIconSize = 24,
+}: PageAppBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div className={styles.slot}>
         {onBack && (
           <button
             type="button"
             aria-label="رجوع"
-            className={`${styles.iconButton} pressable`}
+            className={`${styles.iconButton} pressable${backClassName ? ` ${backClassName}` : ""}`}
             onClick={onBack}
           >
-            <BackArrowIcon size={24} />
+            <BackArrowIcon size={backIconSize} />
           </button>
         )}
       </div>
