@@ -3,6 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useRef } from "react";
 import type { FirstMedia } from "@/core/catalogue/first_media";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
+import styles from "./product_image_carousel.module.css";
 
 export interface ProductImageCarouselProps {
   medias: readonly FirstMedia[];
@@ -81,37 +82,25 @@ function Slides({
   }, [api, several]);
 
   return (
-    <div ref={viewport} dir="rtl" style={{ overflow: "hidden", width: "100%", height: "100%" }}>
-      <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+    <div ref={viewport} dir="rtl" className={styles.viewport}>
+      <div className={styles.track}>
         {images.map((media, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a set is never reordered, only replaced
             key={i}
-            style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+            className={styles.slide}
           >
             <div
               ref={(el) => {
                 slides.current[i] = el;
               }}
-              style={{
-                width: "100%",
-                height: "100%",
-                willChange: several ? "transform" : undefined,
-              }}
+              className={several ? `${styles.scaled} ${styles.moving}` : styles.scaled}
             >
               <button
                 type="button"
                 aria-label={`صورة ${i + 1} من ${images.length}`}
                 onClick={() => media.path && onOpen(media.path)}
-                style={{
-                  display: "block",
-                  width: "100%",
-                  height: "100%",
-                  padding: 0,
-                  border: 0,
-                  background: "none",
-                  cursor: "zoom-in",
-                }}
+                className={styles.open}
               >
                 <NetworkImage
                   src={media.path}

@@ -1,8 +1,6 @@
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
 import type { Collection } from "../../domain/entities/collection";
 import { FeatureProductContainer } from "./feature_product_container";
+import styles from "./related_products.module.css";
 
 export interface RelatedProductsProps {
   collection: readonly Collection[];
@@ -22,21 +20,8 @@ export function RelatedProducts({ collection, subCategories, onOpen }: RelatedPr
   if (!heading) return null;
   return (
     <section dir="rtl">
-      <h2 style={{ margin: 0, paddingInline: u(24), color: colors.dark, ...text.title }}>
-        {heading}
-      </h2>
-      <div
-        style={{
-          height: u(300),
-          display: "flex",
-          alignItems: "flex-start",
-          gap: u(7),
-          overflowX: "auto",
-          scrollbarWidth: "none",
-          paddingBlockStart: u(16),
-          paddingInline: u(24),
-        }}
-      >
+      <h2 className={styles.heading}>{heading}</h2>
+      <div className={styles.row}>
         {products.map((product, i) => {
           const tile = (
             <FeatureProductContainer
@@ -60,13 +45,7 @@ export function RelatedProducts({ collection, subCategories, onOpen }: RelatedPr
               key={i}
               type="button"
               onClick={() => onOpen(id)}
-              style={{
-                all: "unset",
-                display: "block",
-                cursor: "pointer",
-                flexShrink: 0,
-                textAlign: "right",
-              }}
+              className={styles.tile}
             >
               {tile}
             </button>
