@@ -79,7 +79,7 @@ export interface LoggedRequest {
   readonly status: number;
 }
 
-const SECRET_FIELDS = new Set(["password", "password_confirmation", "old_password"]);
+const SECRET_FIELDS = new Set(["password", "password_confirmation", "old_password", "id_token"]);
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split("/");

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 test.beforeEach(async ({ request }) => {
@@ -11,6 +11,8 @@ test("the app loads in Arabic and reads right to left", async ({ page }) => {
   const rtl = page.locator('[dir="rtl"]').first();
   await expect(rtl).toBeVisible();
   await expect(rtl).toHaveCSS("direction", "rtl");
+  await expect(page.getByRole("button", { name: "التالي" })).toBeVisible();
+  await expectAccessible(page, "the first welcome page");
 });
 
 /** Width and height from a PNG's header. */
@@ -77,5 +79,6 @@ test.describe("the service worker", () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole("button", { name: "التالي" })).toBeVisible();
+    await expectAccessible(page, "the first welcome page, offline");
   });
 });

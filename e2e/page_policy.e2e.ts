@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 test.beforeEach(async ({ request }) => {
@@ -41,6 +41,7 @@ test("the built page runs under its Content-Security-Policy without a violation"
   await page.getByRole("button", { name: "M", exact: true }).click();
   await page.getByRole("button", { name: "اضافة الي السلة" }).click();
   await expect(page.getByRole("status")).toContainText("تمت اضافة المنتج الي السلة");
+  await expectAccessible(page, "the product page after an add");
   // The pictures came (from the app's origin) and were drawn.
   await expect
     .poll(() =>

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SOLD_OUT_PRODUCT_ID } from "../dev/fixtures/products";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Demo products (dev/fixtures/products.ts): 4 is reduced from 355 to 285; its colours
@@ -22,6 +23,7 @@ async function openProduct(page: Page, id: number) {
   await expect(addButton(page)).toBeVisible();
   // Settled: the first colour is chosen and its pictures are in.
   await expect(page.locator('button[aria-pressed="true"]').first()).toBeVisible();
+  await expectAccessible(page, `the page of product ${id}`);
 }
 
 async function signIn(page: Page) {
@@ -32,6 +34,7 @@ async function signIn(page: Page) {
   await page.getByLabel("كلمة السر").fill("12345678");
   await page.getByRole("button", { name: "الدخول" }).click();
   await expect(page.getByRole("navigation")).toBeVisible();
+  await expectAccessible(page, "the signed-in home shell");
 }
 
 async function showSizes(page: Page) {
@@ -87,6 +90,7 @@ for (const [name, steps] of withoutSize) {
     await steps(page);
     await addButton(page).click();
     await expect(page.getByRole("alert")).toContainText("الرجاء اختيار اللون والحجم");
+    await expectAccessible(page, "the product page under the error bar");
     expect(await fake(request).log("/cart")).not.toContainEqual(
       expect.objectContaining({ method: "POST" }),
     );
@@ -109,6 +113,7 @@ test("a signed-in add sends the colour and size, shows success and counts one mo
   const bar = page.getByRole("status");
   await expect(bar).toContainText("تمت العملية بنجاح");
   await expect(bar).toContainText("تمت اضافة المنتج الي السلة");
+  await expectAccessible(page, "the product page under the success bar");
   // The shell's badge under the page counted one more.
   await page.getByRole("button", { name: "رجوع" }).click();
   await expect(shownBadge(page)).toHaveText("4");
@@ -162,6 +167,7 @@ test("the prices: reduced with the old price struck, or the price alone", async 
   await expect(page.getByRole("dialog")).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/product_image_dialog.png` });
+  await expectAccessible(page, "the product's picture dialog");
   await page.getByRole("button", { name: "إغلاق" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
@@ -170,6 +176,7 @@ test("the prices: reduced with the old price struck, or the price alone", async 
   await page.getByRole("button", { name: "L", exact: true }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/product_sizes.png` });
+  await expectAccessible(page, "the product page with a size taken");
 });
 
 test("a product sold out in every colour and size shows the mark", async ({ page }) => {

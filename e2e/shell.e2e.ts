@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { noConnectionText } from "../src/core/error/texts";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 const shots = "e2e/screenshots";
@@ -9,7 +10,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 const bar = (page: Page) => page.getByRole("navigation");
-const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
+// The cart's name carries its count ("السلة 3").
+const tab = (page: Page, name: string) =>
+  bar(page).getByRole("button", { name: new RegExp(`^${name}( \\d+)?$`) });
 const badge = (page: Page) => bar(page).getByTestId("cart-count");
 const errorBar = (page: Page) => page.getByRole("alert");
 
@@ -18,6 +21,7 @@ async function openSignIn(page: Page) {
   await page.getByRole("button", { name: "التالي" }).click();
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
+  await expectAccessible(page, "the sign-in page");
 }
 
 async function signIn(page: Page, phone: string, password: string) {
@@ -30,10 +34,12 @@ test("a first start leads through the welcome pages to the guest shell", async (
   await page.goto("/");
   await expect(page.getByText("وجهتك الأولــى لعالم الموضة.")).toBeVisible();
   await page.screenshot({ path: `${shots}/welcome1.png` });
+  await expectAccessible(page, "the first welcome page");
 
   await page.getByRole("button", { name: "التالي" }).click();
   await expect(page.getByText("إختر ماتحب, ليصـلك أينما تحـب.")).toBeVisible();
   await page.screenshot({ path: `${shots}/welcome2.png` });
+  await expectAccessible(page, "the second welcome page");
 
   // The back gesture returns to the first page, which stays the root.
   await page.goBack();
@@ -44,9 +50,11 @@ test("a first start leads through the welcome pages to the guest shell", async (
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
   await expect(badge(page)).toHaveText("0");
   await page.screenshot({ path: `${shots}/guest_shell.png` });
+  await expectAccessible(page, "the guest's home shell");
 
   await tab(page, "زنفاري").click();
   await expect(page.getByText("المتاجر قريبا")).toBeVisible();
+  await expectAccessible(page, "the stores tab");
 
   // The cart needs a signed-in user.
   await tab(page, "السلة").click();
@@ -68,6 +76,7 @@ test("the guest's sign-in sends the form and lands on the signed-in home", async
   await expect(page.getByText("يجب أن لا يقل رقم الهاتف عن 9 خانات")).toBeVisible();
   await expect(page.getByText("يرجي ادخال كلمة المرور")).toBeVisible();
   await page.screenshot({ path: `${shots}/sign_in_errors.png` });
+  await expectAccessible(page, "the sign-in page with its field errors");
   expect(await fake(request).log("/login")).toEqual([]);
 
   await signIn(page, "0912345678", "12345678");
@@ -78,6 +87,7 @@ test("the guest's sign-in sends the form and lands on the signed-in home", async
   await expect(page.getByRole("navigation")).toHaveCount(1);
   await expect(page.getByRole("button", { name: "تخطي" })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/signed_in_shell.png` });
+  await expectAccessible(page, "the signed-in home shell");
 
   const logins = await fake(request).log("/login");
   expect(logins).toHaveLength(1);
@@ -101,6 +111,7 @@ test("each refused sign-in shows the back end's message again", async ({ page, r
   await expect(errorBar(page)).toContainText("حدث خطأ ما");
   await expect(errorBar(page)).toContainText("رقم الهاتف أو كلمة المرور غير صحيحة");
   await page.screenshot({ path: `${shots}/sign_in_refused.png`, animations: "disabled" });
+  await expectAccessible(page, "the sign-in page under the error bar");
   await expect(errorBar(page)).toBeHidden({ timeout: 4000 });
 
   await page.getByRole("button", { name: "الدخول" }).click();
@@ -170,6 +181,7 @@ test("a stored sign-in opens the signed-in shell directly", async ({ page, reque
   await page.reload();
   await expect(page.getByRole("progressbar", { name: "جار التحميل" })).toBeVisible();
   await page.screenshot({ path: `${shots}/splash.png` });
+  await expectAccessible(page, "the splash screen");
 
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
   await expect(badge(page)).toHaveText("3");

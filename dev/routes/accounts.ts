@@ -2,6 +2,7 @@ import type { Area, FakeRequest, Route } from "../backend.ts";
 import { imageUrl } from "../images.ts";
 import { ok, type Reply, refuse } from "../reply.ts";
 import type { DemoAddress, DemoCity, DemoUser, World } from "../world.ts";
+import { geocoderRoutes } from "./geocoder.ts";
 
 // The accounts area: the store switch, signing in, up and out, the phone
 // check and password reset, cities, the profile with its photo, delivery
@@ -21,6 +22,7 @@ const unknownCity = "المدينة غير موجودة";
 const badPoint = "الموقع غير صحيح";
 const unknownAddress = "العنوان غير موجود";
 const unknownStore = "المتجر غير موجود";
+const unverifiedPhone = "لم يتم التحقق من رقم الهاتف";
 
 /** The form's fields by name (the contract check has already fixed which and in what order). */
 const fieldsOf = (req: FakeRequest): Record<string, string> => Object.fromEntries(req.form);
@@ -60,6 +62,14 @@ const sessionJson = (user: DemoUser, world: World) => ({
   user: profileJson(user, world),
   token: user.token,
 });
+
+/**
+ * The demo's phone verification (src/platform/phone_auth/fake.ts) vouches
+ * for a number with "demo-phone-verified:<number>"; a real back end checks the
+ * cloud's signed ID token instead.
+ */
+const isPhoneIdToken = (token: string | undefined, phone: string | undefined) =>
+  phone !== undefined && phone !== "" && token === `demo-phone-verified:${phone}`;
 
 const findByPhone = (world: World, phone: string) => world.users.find((u) => u.phone === phone);
 
@@ -120,6 +130,7 @@ function followRoute(path: string, change: (followed: number[], id: number) => n
 }
 
 const routes: Route[] = [
+  ...geocoderRoutes,
   {
     method: "GET",
     path: "/store-state",
@@ -201,9 +212,12 @@ const routes: Route[] = [
     path: "/reset-password",
     headers: "standard",
     auth: "none",
-    fields: ["phone", "password", "password_confirmation"],
+    fields: ["phone", "password", "password_confirmation", "id_token"],
     handle: (req, world) => {
       const f = fieldsOf(req);
+      // Only the owner of the number may set its password: the phone
+      // verification's ID token must vouch for this very number.
+      if (!isPhoneIdToken(f.id_token, f.phone)) return refuse(401, unverifiedPhone);
       const user = findByPhone(world, f.phone ?? "");
       if (!user) return refuse(404, unknownPhone);
       const fault = passwordFault(f.password ?? "", f.password_confirmation ?? "");

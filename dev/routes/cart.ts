@@ -168,7 +168,10 @@ function workOutBill(world: World, user: DemoUser, body: OrderBody): Bill | Repl
   if (lines.length === 0) return refuse(422, emptyCart);
 
   let couponAmount = 0;
-  const seen = new Set<string>();
+  // A code serves one order per shopper: those of their placed orders are spent.
+  const seen = new Set<string>(
+    world.placedOrders.filter((o) => o.userId === user.id).flatMap((o) => o.coupons),
+  );
   for (const code of body.coupons) {
     const amount = world.coupons[code];
     if (amount === undefined) return refuse(422, invalidCoupon);

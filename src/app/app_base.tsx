@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { openInitialLink } from "@/app/initial_link";
 import { AppShellActions } from "@/app/shell_actions";
 import { SplashScreen } from "@/app/splash_screen";
@@ -6,8 +6,12 @@ import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { lazyPage } from "@/core/navigation/lazy_page";
-import { Navigator } from "@/core/navigation/navigator";
-import { NavigatorProvider, NavigatorView, useNavigator } from "@/core/navigation/navigator_view";
+import {
+  NavigatorProvider,
+  NavigatorView,
+  useNavigator,
+  useOwnNavigator,
+} from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { LaunchApp, SkipUpdate } from "@/features/auth/app/auth_bloc/auth_event";
@@ -83,9 +87,17 @@ export function RootSwitch() {
   return <>{rootPage(state)}</>;
 }
 
+const userChanged = (previous: AuthState, next: AuthState) => previous.user?.id !== next.user?.id;
+
+/** The favourite lists belong to whoever is signed in: a new user gets them afresh. */
+function SignedInFavorites({ children }: { children: ReactNode }) {
+  const state = useBlocState(useBloc(AuthBloc), userChanged);
+  return <FavoriteBlocProvider userKey={state.user?.id ?? null}>{children}</FavoriteBlocProvider>;
+}
+
 /** The root view: the app-wide blocs, the page stack and the message bar. */
 export function AppBase() {
-  const [navigator] = useState(() => new Navigator());
+  const navigator = useOwnNavigator();
   useEffect(() => {
     lockPortrait();
   }, []);
@@ -98,10 +110,10 @@ export function AppBase() {
         <BlocProvider type={RouterBloc} create={() => new RouterBloc()}>
           <BlocProvider type={DrawerBloc} create={() => new DrawerBloc()}>
             <AppShellActions>
-              <FavoriteBlocProvider>
+              <SignedInFavorites>
                 <NavigatorView root={<RootSwitch />} />
                 <FlushbarHost />
-              </FavoriteBlocProvider>
+              </SignedInFavorites>
             </AppShellActions>
           </BlocProvider>
         </BlocProvider>

@@ -29,12 +29,6 @@ const items: Record<HomeTab, BarItem> = {
   home: { label: "الرئيسية", Icon: HomeIcon, size: 24 },
 };
 
-function CartCount() {
-  // Redrawn on every sign-in state, the cart count updates included.
-  const state = useBlocState(useBloc(AuthBloc));
-  return <CartCountBadge count={state.cartCount ?? 0} />;
-}
-
 /** The home shell's bar: laid out right to left, so the first tab is at the right. */
 export function HomeBottomBar({
   tabs,
@@ -45,6 +39,8 @@ export function HomeBottomBar({
   selected: number;
   onTap: (index: number) => void;
 }) {
+  // Redrawn on every sign-in state, the cart count updates included.
+  const cartCount = useBlocState(useBloc(AuthBloc)).cartCount ?? 0;
   return (
     <nav dir="rtl" className={styles.bar}>
       {tabs.map((tab, index) => {
@@ -54,14 +50,15 @@ export function HomeBottomBar({
           <button
             key={tab}
             type="button"
-            aria-label={label}
+            // The cart's name carries the badge's number, as the shopper sees it.
+            aria-label={tab === "cart" ? `${label} ${cartCount}` : label}
             aria-current={isSelected ? "page" : undefined}
             className={`${styles.tab} pressable`}
             onClick={() => onTap(index)}
           >
             <span className={styles.picture}>
               <Icon size={isSelected ? 28 : size} filled={isSelected} />
-              {tab === "cart" ? <CartCount /> : null}
+              {tab === "cart" ? <CartCountBadge count={cartCount} /> : null}
             </span>
             {isSelected ? <span className={styles.label}>{label}</span> : null}
           </button>

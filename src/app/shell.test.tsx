@@ -101,15 +101,19 @@ function Suspends({ gate }: { gate: SuspenseGate }) {
   return null;
 }
 
+/** A tab's name without the cart's count. */
+const tabName = (button: HTMLElement | undefined) =>
+  button?.getAttribute("aria-label")?.replace(/ \d+$/, "");
 const tabButtons = () =>
   within(screen.getByRole("navigation"))
     .getAllByRole("button")
-    .map((b) => b.getAttribute("aria-label"));
+    .map((b) => tabName(b));
 const selectedTab = () =>
-  within(screen.getByRole("navigation"))
-    .getAllByRole("button")
-    .find((b) => b.getAttribute("aria-current") === "page")
-    ?.getAttribute("aria-label");
+  tabName(
+    within(screen.getByRole("navigation"))
+      .getAllByRole("button")
+      .find((b) => b.getAttribute("aria-current") === "page"),
+  );
 
 describe("the root switch", () => {
   it("launches once and shows the first welcome page when nothing is stored", async () => {
@@ -172,7 +176,7 @@ describe("the home shell", () => {
     async (storeActive) => {
       const user = userEvent.setup();
       const { navigator } = await renderShell({ city: true, storeActive });
-      await user.click(screen.getByRole("button", { name: "السلة" }));
+      await user.click(screen.getByRole("button", { name: /^السلة \d+$/ }));
       await act(() => pageLoadsSettled());
       expect(navigator.depth).toBe(1);
       expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
@@ -196,7 +200,7 @@ describe("the home shell", () => {
   it("returns to the home tab each time the root builds it, and survives a tab beyond its list", async () => {
     const user = userEvent.setup();
     const { authBloc, routerBloc } = await renderShell({ user: sara, storeActive: false });
-    await user.click(screen.getByRole("button", { name: "السلة" }));
+    await user.click(screen.getByRole("button", { name: /^السلة \d+$/ }));
     expect(selectedTab()).toBe("السلة");
     await act(async () => {
       authBloc.add(new Authenticate(sara, 1));

@@ -67,7 +67,7 @@ describe("FloatingActionButtonCart", () => {
   it("sends a guest to the sign-in page", async () => {
     const user = userEvent.setup();
     const { navigator } = renderButton();
-    await user.click(screen.getByRole("button", { name: "السلة" }));
+    await user.click(screen.getByRole("button", { name: /^السلة \d+$/ }));
     await act(() => pageLoadsSettled());
     expect(navigator.depth).toBe(1);
     expect(screen.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();

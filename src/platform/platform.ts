@@ -5,9 +5,24 @@ import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
+import type { CodeFieldService } from "./code_field";
+import { FakeCodeField } from "./code_field/fake";
+import { BoxesCodeField } from "./code_field/web";
+import type { Gallery } from "./gallery";
+import { FakeGallery } from "./gallery/fake";
+import { WebGallery } from "./gallery/web";
+import type { Geocoder } from "./geocoder";
+import { FakeGeocoder } from "./geocoder/fake";
+import { NominatimGeocoder } from "./geocoder/web";
+import type { MapService } from "./map";
+import { FakeMapService } from "./map/fake";
+import { LeafletMapService } from "./map/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
+import type { PhoneAuth } from "./phone_auth";
+import { FakePhoneAuth } from "./phone_auth/fake";
+import { WebPhoneAuth } from "./phone_auth/web";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
@@ -26,6 +41,11 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly notifications: Notifications;
   readonly appVersion: AppVersion;
+  readonly map: MapService;
+  readonly geocoder: Geocoder;
+  readonly phoneAuth: PhoneAuth;
+  readonly gallery: Gallery;
+  readonly codeField: CodeFieldService;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -41,6 +61,11 @@ export function fakePlatform(): Platform {
     }),
     notifications: new FakeNotifications(),
     appVersion: new FakeAppVersion(),
+    map: new FakeMapService(),
+    geocoder: new FakeGeocoder(),
+    phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
+    gallery: new FakeGallery(),
+    codeField: new FakeCodeField(),
   };
 }
 
@@ -48,7 +73,7 @@ export function fakePlatform(): Platform {
 // options the cloud services are the fakes; storage is the browser's whenever
 // it has Web Crypto and IndexedDB.
 function choosePlatform(): Platform {
-  const { cloud, webPushKey } = settings();
+  const { cloud, webPushKey, mapTileUrl, geocoderUrl } = settings();
   const fakes = fakePlatform();
   const canEncrypt = typeof indexedDB !== "undefined" && typeof crypto?.subtle !== "undefined";
   return {
@@ -58,6 +83,11 @@ function choosePlatform(): Platform {
     remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
     notifications: cloud ? new WebNotifications() : fakes.notifications,
     appVersion: new WebAppVersion(),
+    map: new LeafletMapService(mapTileUrl),
+    geocoder: geocoderUrl ? new NominatimGeocoder(geocoderUrl) : fakes.geocoder,
+    phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,
+    gallery: new WebGallery(),
+    codeField: new BoxesCodeField(),
   };
 }
 

@@ -1,7 +1,7 @@
-import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
 import type { TabProps } from "@/app/tabs/tab_props";
+import { CartScreen } from "@/features/cart/presentation/screens/cart_screen";
 
-// Replaced by the tab's real page.
+/** The cart tab: the shell fetches this module when the tab is first drawn. */
 export function CartTab(_props: TabProps) {
-  return <TabPlaceholder name="السلة" />;
+  return <CartScreen />;
 }

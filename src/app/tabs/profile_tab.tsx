@@ -1,7 +1,7 @@
-import { TabPlaceholder } from "@/app/tabs/tab_placeholder";
 import type { TabProps } from "@/app/tabs/tab_props";
+import { ProfileTabPage } from "@/features/auth/presentation/screens/profile";
 
-// Replaced by the tab's real page.
+// This module is the tab's own chunk: the shell fetches it on demand.
 export function ProfileTab(_props: TabProps) {
-  return <TabPlaceholder name="ملف شخصي" />;
+  return <ProfileTabPage />;
 }

@@ -10,6 +10,9 @@ describe("readSettings", () => {
       supportEmail: "",
       webPushKey: "",
       appVersion: "1.2.3",
+      mapTileUrl: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+      geocoderUrl: "",
+      demoSmsCode: "123456",
     });
   });
 

@@ -17,7 +17,16 @@ export interface Settings {
   readonly supportEmail: string;
   readonly webPushKey: string;
   readonly appVersion: string;
+  /** A Leaflet tile URL template for the address maps. */
+  readonly mapTileUrl: string;
+  /** A Nominatim-compatible reverse geocoder; empty runs the look-ups on a fake. */
+  readonly geocoderUrl: string;
+  /** The code the demo's phone verification accepts (no cloud options). */
+  readonly demoSmsCode: string;
 }
+
+export const openStreetMapTiles = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+export const defaultDemoSmsCode = "123456";
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -42,6 +51,9 @@ export function readSettings(env: Env, appVersion: string): Settings {
     supportEmail: text(env, "VITE_SUPPORT_EMAIL"),
     webPushKey: text(env, "VITE_WEB_PUSH_KEY"),
     appVersion,
+    mapTileUrl: text(env, "VITE_MAP_TILE_URL") || openStreetMapTiles,
+    geocoderUrl: text(env, "VITE_GEOCODER_URL").replace(/\/+$/, ""),
+    demoSmsCode: text(env, "VITE_DEMO_SMS_CODE") || defaultDemoSmsCode,
   };
 }
 

@@ -16,21 +16,25 @@ export function fold<T, R>(
 }
 
 /**
- * Calls a data source and folds its `ServerException` into a `ServerFailure`;
- * with `cache`, a `CacheException` becomes a `CacheFailure` too. Anything else
- * is not this layer's to answer and is thrown on.
+ * Calls a data source and folds its `ServerException` into a `ServerFailure`
+ * and its `CacheException` (no usable stored user or city) into a
+ * `CacheFailure`, in every repository alike: a request that needs a user and
+ * finds none ends as a failure its state machine can show, never as an error
+ * that leaves a page on its spinner. Anything else is not this layer's to
+ * answer and is thrown on.
+ *
+ * `options.cache` is from when only some repositories folded the
+ * `CacheException`; every call folds it now.
  */
 export async function guard<T>(
   call: () => Promise<T>,
-  options: { cache?: boolean } = {},
+  _options: { cache?: boolean } = {},
 ): Promise<FailureOr<T>> {
   try {
     return right(await call());
   } catch (error) {
     if (error instanceof ServerException) return left(new ServerFailure(error.message, error.kind));
-    if (options.cache && error instanceof CacheException) {
-      return left(new CacheFailure(error.message));
-    }
+    if (error instanceof CacheException) return left(new CacheFailure(error.message));
     throw error;
   }
 }

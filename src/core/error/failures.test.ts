@@ -42,14 +42,13 @@ describe("guard", () => {
     expect((failure as ServerFailure).isRefusal).toBe(false);
   });
 
-  it("turns a CacheException into a CacheFailure only when asked", async () => {
+  it("turns a CacheException into a CacheFailure, in every repository alike", async () => {
     const missing = async () => {
       throw new CacheException("لا يوجد مستخدم");
     };
-    const failure = failureOf(await guard(missing, { cache: true }));
+    const failure = failureOf(await guard(missing));
     expect(failure).toBeInstanceOf(CacheFailure);
     expect(failure?.message).toBe("لا يوجد مستخدم");
-    await expect(guard(missing)).rejects.toBeInstanceOf(CacheException);
   });
 
   it.each([new FormatError("bad"), new TypeError("boom"), "plain"])(

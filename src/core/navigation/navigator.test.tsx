@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
-import { NavigatorProvider, NavigatorView, useRoute } from "./navigator_view";
+import { NavigatorProvider, NavigatorView, useOwnNavigator, useRoute } from "./navigator_view";
 
 describe("Navigator", () => {
   it("resolves a push with the result it is popped with", async () => {
@@ -85,6 +85,67 @@ describe("Navigator", () => {
   });
 });
 
+describe("Navigator and the browser's back gesture", () => {
+  it.each(["page", "sheet", "dialog"] as const)(
+    "never pops a %s pushed as not dismissible, and keeps the guard up",
+    (kind) => {
+      const nav = new Navigator(window);
+      const pushState = vi.spyOn(history, "pushState");
+      void nav.push("below");
+      void nav.push("kept", { kind, dismissible: false });
+      window.dispatchEvent(new PopStateEvent("popstate"));
+      expect(nav.entries.map((e) => e.node)).toEqual(["below", "kept"]);
+      // The gesture used up the guard; a fresh one catches the next.
+      expect(pushState).toHaveBeenCalledTimes(2);
+      nav.pop();
+      window.dispatchEvent(new PopStateEvent("popstate"));
+      expect(nav.depth).toBe(0);
+      nav.dispose();
+      pushState.mockRestore();
+    },
+  );
+
+  it("hears the gesture no more once disposed", () => {
+    const nav = new Navigator(window);
+    void nav.push("a");
+    nav.dispose();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(nav.depth).toBe(1);
+    nav.attach();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(nav.depth).toBe(0);
+    nav.dispose();
+  });
+
+  it("is made once by its root view under StrictMode and stops listening when the view goes", () => {
+    const add = vi.spyOn(window, "addEventListener");
+    const remove = vi.spyOn(window, "removeEventListener");
+    // Each navigator adds and removes one listener of its own, never twice in a row.
+    const popstateListeners = () => {
+      const count = (spy: typeof add | typeof remove) =>
+        spy.mock.calls.filter(([type]) => String(type) === "popstate").length;
+      return count(add) - count(remove);
+    };
+    const made = new Set<Navigator>();
+    const view = render(
+      <StrictMode>
+        <OwnsNavigator onNavigator={(navigator) => made.add(navigator)} />
+      </StrictMode>,
+    );
+    expect(made.size).toBe(1);
+    expect(popstateListeners()).toBe(1);
+    view.unmount();
+    expect(popstateListeners()).toBe(0);
+    add.mockRestore();
+    remove.mockRestore();
+  });
+});
+
+function OwnsNavigator({ onNavigator }: { onNavigator: (navigator: Navigator) => void }) {
+  onNavigator(useOwnNavigator());
+  return null;
+}
+
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
   const route = useRoute();
@@ -166,5 +227,50 @@ describe("NavigatorView", () => {
     const backdrop = layerOf(/^dialog/).querySelector('[aria-hidden="true"]')!;
     act(() => fireEvent.click(backdrop));
     expect(screen.getByText(/^dialog/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["its first heading", {}, "اللون"],
+    ["the label it was pushed with", { label: "صورة المنتج" }, "صورة المنتج"],
+  ])("names a sheet by %s", (_name, options, name) => {
+    const nav = new Navigator(null);
+    show(nav);
+    act(
+      () =>
+        void nav.push(
+          <>
+            <h2>اللون</h2>
+            <Counter name="choice" />
+          </>,
+          { kind: "sheet", ...options },
+        ),
+    );
+    expect(screen.getByRole("dialog", { name })).toBeInTheDocument();
+  });
+
+  it("moves the focus into a sheet, closes it on Escape and gives the focus back", async () => {
+    const nav = new Navigator(null);
+    show(nav);
+    const opener = screen.getByText(/^root/);
+    opener.focus();
+    let closed: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      closed = nav.push(<Counter name="sheet" />, { kind: "sheet" });
+    });
+    expect(screen.getByText(/^sheet/)).toHaveFocus();
+    act(() => void fireEvent.keyDown(screen.getByText(/^sheet/), { key: "Escape" }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
+  it("keeps a dialog that is not dismissible open on Escape; without a control the dialog holds the focus", () => {
+    const nav = new Navigator(null);
+    show(nav);
+    act(() => void nav.push(<p>انتظر</p>, { kind: "dialog", dismissible: false, label: "انتظار" }));
+    const dialog = screen.getByRole("dialog", { name: "انتظار" });
+    expect(dialog).toHaveFocus();
+    act(() => void fireEvent.keyDown(dialog, { key: "Escape" }));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
 });

@@ -7,14 +7,22 @@ export interface RouteEntry {
   readonly id: number;
   readonly kind: RouteKind;
   readonly node: ReactNode;
-  /** Sheets and dialogs close when their backdrop is tapped unless this is false. */
+  /**
+   * Unless this is false, a sheet or dialog closes when its backdrop is tapped
+   * or Escape is pressed, and the browser's back gesture pops the entry. An
+   * entry that is not dismissible leaves only through the app.
+   */
   readonly dismissible: boolean;
+  /** The accessible name of a sheet or dialog; its first heading names it otherwise. */
+  readonly label?: string;
   readonly resolve: (result: unknown) => void;
 }
 
 export interface PushOptions {
   readonly kind?: RouteKind;
   readonly dismissible?: boolean;
+  /** The accessible name of a sheet or dialog without a heading of its own. */
+  readonly label?: string;
 }
 
 type Listener = () => void;
@@ -26,6 +34,7 @@ const GUARD = "nav-guard";
  * and never pops. The browser's back gesture pops the top entry: while
  * anything is pushed, one extra history entry ("guard") sits on top of the
  * browser history so that its popstate reaches us instead of leaving the app.
+ * An entry pushed as not dismissible stays: the guard is put back.
  */
 export class Navigator {
   private stack: readonly RouteEntry[] = [];
@@ -35,10 +44,34 @@ export class Navigator {
   /** The guard was stepped back over by us; the popstate that follows is ours, not the shopper's. */
   private releasing = false;
   private readonly history: History | null;
+  private listening = false;
+  private readonly onPopState = () => this.onBrowserBack();
 
-  constructor(win: Window | null = typeof window === "undefined" ? null : window) {
+  /**
+   * @param win whose history the stack is mirrored into; none in tests.
+   * @param options.attached false to follow the back gesture only from `attach()`
+   *   (a view that makes its navigator while rendering attaches it when mounted).
+   */
+  constructor(
+    private readonly win: Window | null = typeof window === "undefined" ? null : window,
+    { attached = true }: { attached?: boolean } = {},
+  ) {
     this.history = win?.history ?? null;
-    win?.addEventListener("popstate", () => this.onBrowserBack());
+    if (attached) this.attach();
+  }
+
+  /** Follows the browser's back gesture (again, after `dispose`); the constructor starts it. */
+  attach(): void {
+    if (this.listening || !this.win) return;
+    this.win.addEventListener("popstate", this.onPopState);
+    this.listening = true;
+  }
+
+  /** Stops following the browser's back gesture: the view that owned this navigator is gone. */
+  dispose(): void {
+    if (!this.listening || !this.win) return;
+    this.win.removeEventListener("popstate", this.onPopState);
+    this.listening = false;
   }
 
   get entries(): readonly RouteEntry[] {
@@ -66,6 +99,7 @@ export class Navigator {
         kind: options.kind ?? "page",
         node,
         dismissible: options.dismissible ?? true,
+        ...(options.label === undefined ? {} : { label: options.label }),
         resolve: resolve as (result: unknown) => void,
       };
       this.set([...this.stack, entry]);
@@ -140,7 +174,9 @@ export class Navigator {
       return;
     }
     this.guarded = false;
-    this.pop();
+    // The gesture has already left the guard; one that is not dismissible
+    // gets it back and stays.
+    if (this.stack.at(-1)?.dismissible !== false) this.pop();
     if (this.stack.length > 0) this.guard();
   }
 }

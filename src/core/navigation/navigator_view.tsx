@@ -1,7 +1,18 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { colors } from "../theme/colors";
 import { u } from "../theme/units";
-import type { Navigator, RouteEntry } from "./navigator";
+import { Navigator, type RouteEntry } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<{ id: number; isTop: boolean } | null>(null);
@@ -25,6 +36,22 @@ export function useBack(): () => void {
     if (route) navigator.popEntry(route.id);
     else navigator.pop();
   };
+}
+
+/**
+ * The navigator a root view owns: made once per mounted view (StrictMode's
+ * second render included), following the browser's back gesture only while
+ * the view is mounted.
+ */
+export function useOwnNavigator(): Navigator {
+  const made = useRef<Navigator | null>(null);
+  made.current ??= new Navigator(undefined, { attached: false });
+  const navigator = made.current;
+  useEffect(() => {
+    navigator.attach();
+    return () => navigator.dispose();
+  }, [navigator]);
+  return navigator;
 }
 
 export function NavigatorProvider({
@@ -99,6 +126,66 @@ function EntryLayer({
       </div>
     );
   }
+  return (
+    <OverlayLayer entry={entry} hidden={hidden} isTop={isTop} onDismiss={onDismiss}>
+      {content}
+    </OverlayLayer>
+  );
+}
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A sheet or dialog: named by its label or its first heading, closed by
+ * Escape when dismissible, holding the focus while it is open (the layers
+ * below are inert) and handing it back to where it was when it closes.
+ */
+function OverlayLayer({
+  entry,
+  hidden,
+  isTop,
+  onDismiss,
+  children,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  isTop: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  // The element that had the focus when the entry opened, captured before the
+  // layers below turn inert.
+  const [opener] = useState(() =>
+    typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null),
+  );
+
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
+    if (!entry.label) {
+      const heading = dialog.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6");
+      if (heading) {
+        if (!heading.id) heading.id = headingId;
+        setLabelledBy(heading.id);
+      }
+    }
+    const first = dialog.querySelector<HTMLElement>(focusable);
+    (first ?? dialog).focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [entry.label, headingId, opener]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || !isTop || !entry.dismissible) return;
+    event.stopPropagation();
+    onDismiss();
+  };
+
   const isSheet = entry.kind === "sheet";
   return (
     <div style={{ ...layer, zIndex: 1 }} hidden={hidden} inert={!isTop}>
@@ -108,8 +195,13 @@ function EntryLayer({
         style={{ position: "absolute", inset: 0, background: "rgba(36, 32, 55, 0.45)" }}
       />
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
+        aria-labelledby={entry.label ? undefined : labelledBy}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
         style={
           isSheet
             ? {
@@ -121,6 +213,7 @@ function EntryLayer({
                 background: colors.white,
                 borderStartStartRadius: u(12),
                 borderStartEndRadius: u(12),
+                outline: "none",
               }
             : {
                 position: "absolute",
@@ -131,10 +224,11 @@ function EntryLayer({
                 overflow: "auto",
                 background: colors.white,
                 borderRadius: u(12),
+                outline: "none",
               }
         }
       >
-        {content}
+        {children}
       </div>
     </div>
   );

@@ -123,11 +123,33 @@ describe("HttpClient", () => {
     ["http://h/api", "/stores/follow/12", "http://h/api/stores/follow/12"],
     ["/api", "/cities", "/api/cities"],
     ["http://h/api", "http://h/api/products?page=2", "http://h/api/products?page=2"],
-    ["http://h/api", "https://cdn/x?page=3", "https://cdn/x?page=3"],
   ])("joins %s and %s", async (base, path, url) => {
     const { http, fetchImpl } = client(base);
     await http.send({ method: "GET", path, headers: {} });
     expect(fetchImpl.mock.calls[0]![0]).toBe(url);
+  });
+
+  it.each([
+    ["another host", "http://h/api", "https://cdn.test/products?page=2"],
+    ["another scheme", "http://h/api", "https://h/api/products?page=2"],
+    ["another port", "http://h/api", "http://h:8080/api/products?page=2"],
+    ["another host, base on the app's own origin", "/api", "http://elsewhere.test/api/p?page=2"],
+  ])(
+    "follows no address on %s: nothing is sent, the reply counts as unreadable",
+    async (_, base, path) => {
+      const { http, fetchImpl } = client(base);
+      const error = await http
+        .send({ method: "GET", path, headers: { Authorization: "Bearer t" } })
+        .catch((e) => e);
+      expect(error).toMatchObject({ kind: "unexpected", message: unexpectedReplyText });
+      expect(fetchImpl).not.toHaveBeenCalled();
+    },
+  );
+
+  it("follows a next page on the API's own origin", async () => {
+    const { http, fetchImpl } = client("/api");
+    await http.send({ method: "GET", path: `${location.origin}/api/products?page=2`, headers: {} });
+    expect(fetchImpl.mock.calls[0]![0]).toBe(`${location.origin}/api/products?page=2`);
   });
 
   it("sends no body with a GET and the body with a POST", async () => {
@@ -185,5 +207,58 @@ describe("HttpClient", () => {
     const error = await http.send({ method: "GET", path: "/x", headers: {} }).catch((e) => e);
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject({ kind: "offline", message: noConnectionText });
+  });
+
+  it("gives up on a request unanswered after 30 s with the offline failure, and aborts it", async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const fetchImpl = vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const http = new HttpClient(() => "http://h", fetchImpl);
+      const sent = http.send({ method: "GET", path: "/store-state", headers: {} }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await sent;
+      expect(error).toBeInstanceOf(ServerException);
+      expect(error).toMatchObject({ kind: "offline", message: noConnectionText });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("counts a reply body that stops coming within the limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const http = new HttpClient(
+        () => "http://h",
+        async () => new Response(new ReadableStream({ start() {} })),
+        1_000,
+      );
+      const sent = http.send({ method: "GET", path: "/x", headers: {} }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await sent).toMatchObject({ kind: "offline", message: noConnectionText });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps a reply that arrives just within the limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const http = new HttpClient(
+        () => "http://h",
+        () => new Promise((resolve) => setTimeout(() => resolve(new Response("{}")), 29_000)),
+      );
+      const sent = http.send({ method: "GET", path: "/x", headers: {} });
+      await vi.advanceTimersByTimeAsync(29_000);
+      await expect(sent).resolves.toEqual({ status: 200, text: "{}" });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { noConnectionText, unexpectedReplyText } from "../error/texts";
 import type { Headers } from "./headers";
 import { parseJson } from "./json";
 import { asObject } from "./json_reader";
-import { idSegment, joinUrl } from "./path";
+import { idSegment, joinUrl, sameOrigin } from "./path";
 
 export interface HttpRequest {
   readonly method: "GET" | "POST" | "DELETE";
@@ -21,22 +21,36 @@ export interface RawReply {
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
+/** How long a request may take, reply body included, before it counts as never answered. */
+export const requestTimeLimitMs = 30_000;
+
 /**
- * Sends one request. A reply that never arrives becomes a `ServerException`
- * of kind "offline" with the fixed text, so that no raw network error climbs
- * above the data layer.
+ * Sends one request. A reply that never arrives, or not within the time
+ * limit, becomes a `ServerException` of kind "offline" with the fixed text,
+ * so that no raw network error climbs above the data layer and no page waits
+ * for good.
  */
 export class HttpClient {
   constructor(
     private readonly baseUrl: () => string = () => settings().apiBaseUrl,
     private readonly fetchImpl: FetchLike = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: number = requestTimeLimitMs,
   ) {}
 
+  /**
+   * The address of a path under the base URL, or of a full address (a next
+   * page) only when it lies on the API's own origin: an address the back end
+   * hands over never sends the shopper's token elsewhere.
+   */
   url(path: string): string {
-    return joinUrl(this.baseUrl(), path);
+    const url = joinUrl(this.baseUrl(), path);
+    if (!sameOrigin(url, this.baseUrl())) throw new FormatError("address outside the API");
+    return url;
   }
 
   async send(request: HttpRequest): Promise<RawReply> {
+    // An address off the API's origin fails as an unreadable reply, unsent.
+    const url = readModel(() => this.url(request.path));
     const headers: Record<string, string> = { ...request.headers };
     // fetch writes a multipart type itself, with the boundary; a type set here
     // would lose it and the back end could not read the parts.
@@ -45,13 +59,27 @@ export class HttpClient {
         if (name.toLowerCase() === "content-type") delete headers[name];
       }
     }
-    const init: RequestInit = { method: request.method, headers };
+    const abort = new AbortController();
+    const init: RequestInit = { method: request.method, headers, signal: abort.signal };
     if (request.body !== undefined && request.method !== "GET") init.body = request.body;
-    try {
-      const response = await this.fetchImpl(this.url(request.path), init);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Settles the race even when the fetch in use ignores the abort.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error("time limit"));
+      }, this.timeLimitMs);
+    });
+    const answered = (async () => {
+      const response = await this.fetchImpl(url, init);
       return { status: response.status, text: await response.text() };
+    })();
+    try {
+      return await Promise.race([answered, timedOut]);
     } catch {
       throw new ServerException(noConnectionText, "offline");
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

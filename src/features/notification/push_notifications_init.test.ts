@@ -72,3 +72,38 @@ describe("PushNotificationsManager.init", () => {
     expect(push.permissionRequests).toHaveLength(2);
   });
 });
+
+describe("PushNotificationsManager.getToken", () => {
+  it("sends the device's token when the push service answers in time", async () => {
+    const { manager, push } = await freshRun();
+    push.token = "device-1";
+    await expect(manager.getToken()).resolves.toBe("device-1");
+  });
+
+  it.each([
+    ["has no token", null],
+    ["fails", new Error("messaging/unsupported-browser")],
+  ])('falls back to "general token" when the push service %s', async (_name, token) => {
+    const { manager, push } = await freshRun();
+    push.token = token;
+    await expect(manager.getToken()).resolves.toBe("general token");
+  });
+
+  it('gives up on a push service that never answers after 5 s, with "general token"', async () => {
+    const { manager, push } = await freshRun();
+    push.getToken = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      let token: string | undefined;
+      void manager.getToken().then((t) => {
+        token = t;
+      });
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(token).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(token).toBe("general token");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -63,6 +63,9 @@ async function setUp(): Promise<void> {
 /** What the account requests send as "fcm_token" when this device has no push token. */
 export const generalToken = "general token";
 
+/** How long a sign-in or sign-up waits for the push token before it sends "general token". */
+export const pushTokenWaitMs = 5_000;
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the push set-up is one per run, shared by the whole app
 export class PushNotificationsManager {
   /**
@@ -84,15 +87,24 @@ export class PushNotificationsManager {
     return settingUp;
   }
 
-  /** This device's push token; never fails: without one, "general token". */
+  /**
+   * This device's push token; never fails and never keeps the caller waiting
+   * beyond `pushTokenWaitMs`: without one in time, "general token".
+   */
   static async getToken(): Promise<string> {
-    let token = generalToken;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), pushTokenWaitMs);
+    });
     try {
-      const given = await platform().push.getToken();
-      if (given) token = given;
+      // A push service that cannot answer, or answers too late, must not stop
+      // a sign-in or a sign-up.
+      const given = await Promise.race([platform().push.getToken(), waited]);
+      return given || generalToken;
     } catch {
-      // A push service that cannot answer must not stop a sign-in or a sign-out.
+      return generalToken;
+    } finally {
+      clearTimeout(timer);
     }
-    return token;
   }
 }

@@ -49,17 +49,36 @@ function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
   });
 }
 
-export class WebSecureStorage implements SecureStorage {
-  private db: Promise<IDBDatabase> | null = null;
-  private key: Promise<CryptoKey> | null = null;
+/** Keeps a promise for reuse once made, but forgets it when it fails, so the next use tries again. */
+function retriedOnFailure<T>(make: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () => {
+    if (!kept) {
+      const made = make();
+      kept = made;
+      made.catch(() => {
+        if (kept === made) kept = null;
+      });
+    }
+    return kept;
+  };
+}
 
-  private database(): Promise<IDBDatabase> {
-    this.db ??= openDb();
-    return this.db;
+export class WebSecureStorage implements SecureStorage {
+  // A database that failed to open (storage busy, a blocked upgrade, private
+  // mode at start-up) is opened again on the next use rather than failing
+  // every read and write until the app is reloaded; the same for the key.
+  private readonly database: () => Promise<IDBDatabase>;
+  private readonly masterKey: () => Promise<CryptoKey>;
+
+  /** @param open opens the database; tests hand in their own. */
+  constructor(open: () => Promise<IDBDatabase> = openDb) {
+    this.database = retriedOnFailure(async () => open());
+    this.masterKey = retriedOnFailure(() => this.readOrCreateKey());
   }
 
-  private masterKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
+  private readOrCreateKey(): Promise<CryptoKey> {
+    return (async () => {
       const db = await this.database();
       const stored = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
       if (stored instanceof CryptoKey) return stored;
@@ -69,7 +88,6 @@ export class WebSecureStorage implements SecureStorage {
       ]);
       return keepFirstKey(db, created);
     })();
-    return this.key;
   }
 
   async read(key: string): Promise<string | null> {

@@ -17,7 +17,8 @@ export function FloatingActionButtonCart() {
   return (
     <button
       type="button"
-      aria-label="السلة"
+      // The name carries the badge's number, as the shopper sees it.
+      aria-label={`السلة ${count}`}
       className={`${styles.button} pressable`}
       onClick={() => shell.goToCart(navigator)}
     >

@@ -6,6 +6,7 @@ import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { HttpClient } from "@/core/network/http_client";
 import type { FakeCloudAuth } from "@/platform/cloud_auth/fake";
+import { demoPhoneIdToken } from "@/platform/phone_auth/fake";
 import { platform } from "@/platform/platform";
 import type { FakePushMessaging } from "@/platform/push/fake";
 import { rejectionOf, runFakeBackend } from "@/test/fake_backend";
@@ -25,6 +26,22 @@ async function storeSara() {
 }
 
 const sara = () => running.backend.world.users.find((u) => u.id === 1)!;
+
+describe("password reset is bound to the verified number", () => {
+  it.each([
+    ["no token", ""],
+    ["a token for another number", demoPhoneIdToken("+218912345678")],
+  ])("is refused with %s and changes nothing", async (_name, token) => {
+    const reset = new AuthRemoteDataSourceImpl().resetPassword(
+      "newpass12",
+      "newpass12",
+      "+218923456789",
+      token,
+    );
+    await expect(reset).rejects.toMatchObject({ message: "لم يتم التحقق من رقم الهاتف" });
+    expect(running.backend.world.users[1]!.password).not.toBe("newpass12");
+  });
+});
 
 describe("AuthRemoteDataSourceImpl requests", () => {
   const ds = () => new AuthRemoteDataSourceImpl();
@@ -121,7 +138,13 @@ describe("AuthRemoteDataSourceImpl requests", () => {
     {
       name: "password reset",
       signedIn: false,
-      call: () => ds().resetPassword("newpass12", "newpass12", "+218923456789"),
+      call: () =>
+        ds().resetPassword(
+          "newpass12",
+          "newpass12",
+          "+218923456789",
+          demoPhoneIdToken("+218923456789"),
+        ),
       method: "POST",
       path: "/reset-password",
       auth: undefined,
@@ -129,6 +152,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
         ["phone", "+218923456789"],
         ["password", "***"],
         ["password_confirmation", "***"],
+        ["id_token", "***"],
       ],
       check: (value: unknown) => {
         expect(value).toBeUndefined();
@@ -439,7 +463,13 @@ describe("replies that are not a value become a ServerFailure with a text to sho
     ],
     [
       "/reset-password",
-      () => repository().resetPassword("newpass12", "newpass12", "+218923456789"),
+      () =>
+        repository().resetPassword(
+          "newpass12",
+          "newpass12",
+          "+218923456789",
+          demoPhoneIdToken("+218923456789"),
+        ),
     ],
     ["/logout", () => repository().logout()],
     ["/cities", () => repository().getCities()],

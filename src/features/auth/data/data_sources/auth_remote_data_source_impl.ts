@@ -23,7 +23,13 @@ export interface AuthRemoteDataSource {
   signup(input: SignupInput): Promise<UserModel>;
   /** True exactly when the back end answers 200 (it knows the number). */
   isUserAvailable(phone: string): Promise<boolean>;
-  resetPassword(passwordConfirmation: string, password: string, phone: string): Promise<void>;
+  /** `idToken`: the phone verification's proof that `phone` is the one verified. */
+  resetPassword(
+    passwordConfirmation: string,
+    password: string,
+    phone: string,
+    idToken: string,
+  ): Promise<void>;
   logout(): Promise<void>;
   getCities(): Promise<CityModel[]>;
   /** The new photo's address, or null when the reply gave none (keep the old one). */
@@ -129,6 +135,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     passwordConfirmation: string,
     password: string,
     phone: string,
+    idToken: string,
   ): Promise<void> {
     const reply = await this.client.send({
       method: "POST",
@@ -138,6 +145,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
         ["phone", phone],
         ["password", password],
         ["password_confirmation", passwordConfirmation],
+        ["id_token", idToken],
       ]),
     });
     readReply(reply, nothing);

@@ -1,8 +1,8 @@
-import { CacheException, ServerException } from "@/core/error/exceptions";
+import { ServerException } from "@/core/error/exceptions";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { HttpClient } from "@/core/network/http_client";
+import { platform } from "@/platform/platform";
 import { FakeSecureStorage } from "@/platform/secure_storage/fake";
-import { rejectionOf } from "@/test/fake_backend";
 import type { User } from "../../domain/entities/user";
 import type { AuthRemoteDataSource } from "../data_sources/auth_remote_data_source_impl";
 import { AuthRemoteDataSourceImpl } from "../data_sources/auth_remote_data_source_impl";
@@ -166,11 +166,19 @@ describe("AuthRepositoryImpl", () => {
       await expect(repository.saveUserCity(benghazi)).rejects.toThrow("full");
     });
 
-    it("an unreadable stored user is not reported as a missing one", async () => {
-      const { storage, repository } = setUp();
-      storage.values.set("user", "{");
-      storage.values.set("user_city", JSON.stringify(benghazi));
-      await expect(repository.getUser()).rejects.not.toBeInstanceOf(CacheException);
+    it.each([
+      ["a stored user that is not JSON", "user", "{", "لا يوجد مستخدم"],
+      ["a stored user of another shape", "user", '{"id":"x"}', "لا يوجد مستخدم"],
+      ["a stored city that is not JSON", "user_city", "{", "لا توجد مدينة محفوظة"],
+    ])("%s counts as none: a CacheFailure", async (_, key, text, message) => {
+      const { storage, local, repository } = setUp();
+      await local.saveUser(twoAddresses());
+      await local.saveUserCity(benghazi);
+      storage.values.set(key, text);
+      expect(await repository.getUser()).toEqual({
+        ok: false,
+        failure: new CacheFailure(message),
+      });
     });
   });
 
@@ -220,21 +228,27 @@ describe("AuthRepositoryImpl", () => {
             phone: "",
           }),
       ],
-    ])("%s sends nothing and passes the CacheException on", async (_, call) => {
+    ])("%s sends nothing and ends as a CacheFailure", async (_, call) => {
       sent.length = 0;
-      expect(await rejectionOf(call(repository()))).toMatchObject({
-        type: CacheException,
-        message: "لا يوجد مستخدم",
+      expect(await call(repository())).toEqual({
+        ok: false,
+        failure: new CacheFailure("لا يوجد مستخدم"),
       });
       expect(sent).toEqual([]);
     });
 
-    it("a stored user without a token counts as none", async () => {
+    it.each([
+      [
+        "without a token",
+        async () => new AuthLocalDataSourceImpl().saveUser({ ...twoAddresses(), token: undefined }),
+      ],
+      ["that cannot be read", async () => platform().secureStorage.write("user", "{")],
+    ])("a stored user %s counts as none", async (_, store) => {
       sent.length = 0;
-      await new AuthLocalDataSourceImpl().saveUser({ ...twoAddresses(), token: undefined });
-      expect(await rejectionOf(repository().follow(5))).toMatchObject({
-        type: CacheException,
-        message: "لا يوجد مستخدم",
+      await store();
+      expect(await repository().follow(5)).toEqual({
+        ok: false,
+        failure: new CacheFailure("لا يوجد مستخدم"),
       });
       expect(sent).toEqual([]);
     });

@@ -1,3 +1,4 @@
+import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, guard } from "@/core/error/failure_or";
 import type { City } from "../../domain/entities/city";
 import type { User } from "../../domain/entities/user";
@@ -15,6 +16,8 @@ import {
 import {
   type AuthLocalDataSource,
   AuthLocalDataSourceImpl,
+  noStoredCityText,
+  noStoredUserText,
 } from "../data_sources/local_data_source_impl";
 import type { CityModel } from "../models/city_model";
 
@@ -22,6 +25,16 @@ import type { CityModel } from "../models/city_model";
 export const defaultCity: CityModel = { id: 1, name: "", price: 1 };
 
 const ignore = () => undefined;
+
+/** A stored value the storage cannot give back, or that cannot be read, counts as none. */
+async function readable<T>(read: () => Promise<T>, missingText: string): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof CacheException) throw error;
+    throw new CacheException(missingText);
+  }
+}
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
@@ -50,8 +63,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     passwordConfirmation: string,
     password: string,
     phone: string,
+    idToken: string,
   ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.resetPassword(passwordConfirmation, password, phone));
+    return guard(() => this.remote.resetPassword(passwordConfirmation, password, phone, idToken));
   }
 
   /** Only a sign-out the back end accepted forgets the user and the city. */
@@ -92,20 +106,21 @@ export class AuthRepositoryImpl implements AuthRepository {
     return guard(() => this.remote.unFollow(storeId));
   }
 
-  /** The stored user with the stored city attached; either missing is a `CacheFailure`. */
+  /**
+   * The stored user with the stored city attached; either missing, or stored
+   * but unreadable, is a `CacheFailure` with the text of the missing one, as
+   * for every request that needs the user.
+   */
   getUser(): Promise<FailureOr<User>> {
-    return guard(
-      async () => {
-        const user = await this.local.getUser();
-        user.city = await this.local.getUserCity();
-        return user;
-      },
-      { cache: true },
-    );
+    return guard(async () => {
+      const user = await readable(() => this.local.getUser(), noStoredUserText);
+      user.city = await readable(() => this.local.getUserCity(), noStoredCityText);
+      return user;
+    });
   }
 
   getUserCity(): Promise<FailureOr<City>> {
-    return guard(() => this.local.getUserCity(), { cache: true });
+    return guard(() => readable(() => this.local.getUserCity(), noStoredCityText));
   }
 
   /** Storage errors are passed on. */
@@ -114,11 +129,11 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   deleteUser(): Promise<FailureOr<void>> {
-    return guard(() => this.local.deleteUser(), { cache: true });
+    return guard(() => this.local.deleteUser());
   }
 
   deleteUserCity(): Promise<FailureOr<void>> {
-    return guard(() => this.local.deleteUserCity(), { cache: true });
+    return guard(() => this.local.deleteUserCity());
   }
 
   /** Stores the signed-in user, then the city the app will work for. */

@@ -46,10 +46,12 @@ export interface AuthRepository {
   signup(input: SignupInput): Promise<FailureOr<User>>;
   /** True exactly when the back end knows the number (with the country prefix). */
   isUserAvailable(phone: string): Promise<boolean>;
+  /** `phone` is the verified number and `idToken` the verification's proof of it. */
   resetPassword(
     passwordConfirmation: string,
     password: string,
     phone: string,
+    idToken: string,
   ): Promise<FailureOr<void>>;
   logout(): Promise<FailureOr<void>>;
   getCities(): Promise<FailureOr<City[]>>;

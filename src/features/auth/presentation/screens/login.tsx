@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useBack } from "@/core/navigation/navigator_view";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
@@ -15,6 +16,15 @@ import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
 import { passwordRule, phoneRule } from "../field_rules";
 import styles from "./login.module.css";
+
+const openRecoverPasswordScreen = lazyOpener(
+  () => import("./recover_password"),
+  (m) => m.openRecoverPasswordScreen,
+);
+const openSignupScreen = lazyOpener(
+  () => import("./signup"),
+  (m) => m.openSignupScreen,
+);
 
 /**
  * Pushes the sign-in page under a fresh `LoginBloc` over the app-wide
@@ -33,6 +43,7 @@ export function LoginScreen() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const back = useBack();
+  const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
   const [rememberMe, setRememberMe] = useState(false);
 
@@ -86,9 +97,11 @@ export function LoginScreen() {
             <button
               type="button"
               className={styles.link}
-              onClick={() => {
-                // Password recovery opens here once its pages exist.
-              }}
+              onClick={() =>
+                void openRecoverPasswordScreen(navigator, () =>
+                  openLoginScreen(navigator, bloc.authBloc),
+                )
+              }
             >
               نسيت كلمة المرور؟
             </button>
@@ -105,9 +118,7 @@ export function LoginScreen() {
         <button
           type="button"
           className={`${styles.link} ${styles.signUp}`}
-          onClick={() => {
-            // Sign-up opens here once its pages exist.
-          }}
+          onClick={() => void openSignupScreen(navigator, bloc.authBloc)}
         >
           {"ليس لديك حساب؟ "}
         </button>

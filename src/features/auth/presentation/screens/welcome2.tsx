@@ -10,6 +10,11 @@ import { ShoppingArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
 import welcomeStyles from "./welcome_layout.module.css";
 
+const openSignupScreen = lazyOpener(
+  () => import("./signup"),
+  (m) => m.openSignupScreen,
+);
+
 const openLoginScreen = lazyOpener(
   () => import("./login"),
   (m) => m.openLoginScreen,
@@ -44,9 +49,7 @@ export function Welcome2Screen() {
           {"ليس لديك حساب؟ "}
           <button
             type="button"
-            onClick={() => {
-              // Sign-up opens here once its pages exist.
-            }}
+            onClick={() => void openSignupScreen(navigator, authBloc)}
             className={welcomeStyles.signUp}
           >
             سجل الآن

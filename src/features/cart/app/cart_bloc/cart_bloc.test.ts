@@ -1,7 +1,7 @@
 import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left, right } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
-import { noConnectionText } from "@/core/error/texts";
+import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { whole } from "@/core/utils/number_text";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import {
@@ -384,6 +384,42 @@ describe("CartBloc", () => {
       ]);
       expect(states[2]!.bill).toBe(before);
       expect(auth.sent).toStrictEqual([]);
+    });
+  });
+
+  describe("placing the order sends one order", () => {
+    async function billed() {
+      const set = setUp();
+      await set.run(new PreOrder(2, 11));
+      set.states.length = 0;
+      return set;
+    }
+    const orders = (repository: FakeCartRepository) =>
+      repository.calls.filter(([op]) => op === "createOrder");
+
+    it("a double tap, and a tap after the order went, send nothing more", async () => {
+      const { run, repository, auth } = await billed();
+      await run(new CreateOrder(2, 11), new CreateOrder(2, 11));
+      await run(new CreateOrder(2, 11));
+      expect(orders(repository)).toHaveLength(1);
+      expect(auth.counts).toStrictEqual([0]);
+    });
+
+    it("a refused order may be tried again", async () => {
+      const { run, repository } = await billed();
+      repository.script("createOrder", refused("السلة فارغة"));
+      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder(2, 11));
+      expect(orders(repository)).toHaveLength(2);
+    });
+
+    it("an error that is not a Failure ends in CartError, not on the spinner", async () => {
+      const { run, repository, states } = await billed();
+      repository.script("createOrder", new TypeError("x is undefined"));
+      await run(new CreateOrder(2, 11));
+      expect(states).toStrictEqual([new CartLoading(), new CartError(unexpectedReplyText)]);
+      await run(new CreateOrder(2, 11));
+      expect(orders(repository)).toHaveLength(2);
     });
   });
 

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left } from "@/core/error/failure_or";
-import { CacheFailure, type Failure, isRefusal } from "@/core/error/failures";
+import { CacheFailure, type Failure, isRefusal, ServerFailure } from "@/core/error/failures";
+import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
@@ -46,6 +47,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   readonly couponCode = new TextController();
   private readonly couponList: string[] = [];
   private adding = false;
+  /** An order request runs, or an order was placed: the bill page sends one order. */
+  private ordering = false;
 
   constructor(
     private readonly authBloc: CartBudgeTarget,
@@ -116,7 +119,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const result = await this.request(() =>
         this.repository.createOrder(event.addressId, this.coupons, event.paymentMethodId),
       );
-      if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
+      if (!result.ok) {
+        this.ordering = false;
+        return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
+      }
+      // Stays set: the cart is an order now, and a late tap must not send another.
       emit(new OrderCreated());
       this.sendCount(0);
     });
@@ -132,6 +139,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (event instanceof AddProductToCart) {
       if (this.adding || this.isClosed) return;
       this.adding = true;
+    }
+    if (event instanceof CreateOrder) {
+      if (this.ordering || this.isClosed) return;
+      this.ordering = true;
     }
     super.add(event);
   }
@@ -151,13 +162,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (back && isRefusal(failure)) emit(back);
   }
 
-  /** The repository's result; a missing stored user becomes a failure like any other. */
+  /**
+   * The repository's result; a missing stored user, and any other error that
+   * is not a `Failure`, become failures like the others, so every handler ends
+   * in a state the page can show (the shopper learns whether the order went).
+   */
   private async request<T>(call: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {
     try {
       return await call();
     } catch (error) {
       if (error instanceof CacheException) return left(new CacheFailure(error.message));
-      throw error;
+      return left(new ServerFailure(unexpectedReplyText, "unexpected"));
     }
   }
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { CacheException } from "@/core/error/exceptions";
 import type { FailureOr } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import { runFakeBackend } from "@/test/fake_backend";
@@ -134,6 +133,17 @@ describe("the cart requests", () => {
     );
     expect(value(await repository().getCartItems())).toEqual([]);
   });
+
+  it("a coupon serves one order: the next cart's bill refuses it, and a fresh one passes", async () => {
+    await signIn();
+    value(await repository().createOrder(11, ["ABCD0010"], 2));
+    value(await repository().addProductToCart(3, 1, "M"));
+    expect(await repository().preOrder(11, ["ABCD0010"], 2)).toStrictEqual({
+      ok: false,
+      failure: new ServerFailure("تم استخدام هذا الكوبون من قبل"),
+    });
+    expect((await repository().preOrder(11, ["ABCD0025"], 2)).ok).toBe(true);
+  });
 });
 
 describe("the cart's failures", () => {
@@ -164,10 +174,16 @@ describe("the cart's failures", () => {
     },
   );
 
-  it.each(operations)("$name: without a stored user nothing is sent", async ({ call }) => {
-    await expect(call()).rejects.toEqual(new CacheException("لا يوجد مستخدم"));
-    expect(running.backend.log).toEqual([]);
-  });
+  it.each(operations)(
+    "$name: without a stored user nothing is sent and it ends as a failure",
+    async ({ call }) => {
+      expect(await call()).toStrictEqual({
+        ok: false,
+        failure: new CacheFailure("لا يوجد مستخدم"),
+      });
+      expect(running.backend.log).toEqual([]);
+    },
+  );
 
   it.each([
     { fault: "notJson", text: unexpectedReplyText, kind: "unexpected" },

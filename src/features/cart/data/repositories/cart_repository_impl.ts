@@ -6,8 +6,8 @@ import type { CartRemoteDataSource } from "../data_sources/cart_remote_data_sour
 import { CartRemoteDataSourceImpl } from "../data_sources/cart_remote_data_source_impl";
 
 /**
- * Folds the data source's refusals into `ServerFailure`s. A missing stored
- * user (`CacheException`) is not folded: it reaches the caller as thrown.
+ * Folds the data source's refusals into `ServerFailure`s and a missing stored
+ * user (`CacheException`) into a `CacheFailure`.
  */
 export class CartRepositoryImpl implements CartRepository {
   constructor(private readonly remote: CartRemoteDataSource = new CartRemoteDataSourceImpl()) {}

@@ -63,6 +63,36 @@ describe("FavoriteBlocProvider", () => {
     expect(made[0]?.isClosed).toBe(true);
   });
 
+  it("starts afresh for a new signed-in user: the old bloc closes, the new one reads the lists", async () => {
+    const { favorites, made, create } = setUp();
+    favorites.replies.script("getFavoriteLists", value([]));
+    seen.length = 0;
+    const view = render(
+      <FavoriteBlocProvider userKey={1} create={create}>
+        <Heart />
+      </FavoriteBlocProvider>,
+    );
+    await made[0]?.settled();
+    view.rerender(
+      <FavoriteBlocProvider userKey={1} create={create}>
+        <Heart />
+      </FavoriteBlocProvider>,
+    );
+    expect(made).toHaveLength(1);
+    view.rerender(
+      <FavoriteBlocProvider userKey={2} create={create}>
+        <Heart />
+      </FavoriteBlocProvider>,
+    );
+    await nextTask();
+    expect(made).toHaveLength(2);
+    expect(seen.at(-1)).toBe(made[1]);
+    expect(made[0]?.isClosed).toBe(true);
+    expect(made[1]?.isClosed).toBe(false);
+    await made[1]?.settled();
+    expect(favorites.replies.methods).toEqual(["getFavoriteLists", "getFavoriteLists"]);
+  });
+
   it("refuses a heart outside the provider", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Heart />)).toThrow(/FavoriteBlocProvider/);

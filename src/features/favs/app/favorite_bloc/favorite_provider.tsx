@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useCloseOnUnmount } from "@/core/bloc/react";
 import { FavoriteBloc } from "./favorite_bloc";
 import { GetFavoriteList } from "./favorite_event";
@@ -29,16 +29,22 @@ const FavoriteContext = createContext<LazyFavoriteBloc | null>(null);
 /**
  * The app's one `FavoriteBloc`, mounted above the page stack so that the
  * hearts of pushed pages reach it too. It is made on first use and closed
- * when the provider goes; StrictMode's mount-unmount-mount keeps it.
+ * when the provider goes; StrictMode's mount-unmount-mount keeps it. It
+ * belongs to one signed-in user: when `userKey` changes, the old one is
+ * closed and the hearts get a fresh one, which reads the new user's lists.
  */
 export function FavoriteBlocProvider({
   children,
+  userKey = null,
   create = () => new FavoriteBloc(),
 }: {
   children: ReactNode;
+  /** Who is signed in (none for a guest). */
+  userKey?: unknown;
   create?: () => FavoriteBloc;
 }) {
-  const [holder] = useState(() => new LazyFavoriteBloc(create));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new user is what makes a new holder
+  const holder = useMemo(() => new LazyFavoriteBloc(create), [userKey]);
   useCloseOnUnmount(holder);
   return <FavoriteContext.Provider value={holder}>{children}</FavoriteContext.Provider>;
 }

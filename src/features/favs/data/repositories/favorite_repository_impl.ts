@@ -5,23 +5,21 @@ import type { FavoriteRemoteDataSource } from "../data_sources/favorite_remote_d
 import { FavoriteRemoteDataSourceImpl } from "../data_sources/favorite_remote_data_source_impl";
 
 // Without a stored user the data source throws a `CacheException` before
-// sending anything; it comes back as a `CacheFailure`, so the hearts' state
-// machine ends in its error state instead of waiting for good.
+// sending anything; `guard` gives it back as a `CacheFailure`, so the hearts'
+// state machine ends in its error state instead of waiting for good.
 export class FavoriteRepositoryImpl implements FavoriteRepository {
   constructor(
     private readonly remote: FavoriteRemoteDataSource = new FavoriteRemoteDataSourceImpl(),
   ) {}
 
   getFavoriteLists(): Promise<FailureOr<Favorite[]>> {
-    return guard(() => this.remote.getFavoriteLists(), { cache: true });
+    return guard(() => this.remote.getFavoriteLists());
   }
 
   addProductToFavoriteList(
     listId: number,
     productId: number | undefined,
   ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.addProductToFavoriteList(listId, productId), {
-      cache: true,
-    });
+    return guard(() => this.remote.addProductToFavoriteList(listId, productId));
   }
 }

@@ -130,7 +130,7 @@ describe("FilterBloc apply", () => {
     expect(filterOf(store)).toMatchObject({ colorIds: [], sizes: [] });
   });
 
-  it("builds a filter that waits behind a page still loading from the choices as they then stand", async () => {
+  it("keeps, for a filter that waits behind a page still loading, the choices it was sent with", async () => {
     const { store, productBloc, bloc } = setUp();
     const first = deferred<ProductPaginate>();
     store.replies
@@ -144,7 +144,8 @@ describe("FilterBloc apply", () => {
     await bloc.settled();
     first.resolve(value({ products: [] }));
     await productBloc.settled();
-    expect(filterOf(store).colorIds).toEqual([8]);
-    expect(filterOf(store).colorIds).toBe(bloc.selectedColors);
+    expect(filterOf(store).colorIds).toEqual([3]);
+    expect(filterOf(store).sizes).not.toBe(bloc.selectedSizes);
+    expect(bloc.selectedColors).toEqual([8]);
   });
 });

@@ -68,10 +68,10 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
           cityId: event.cityId,
           genderId: event.genderId,
           title: event.title,
-          // The lists themselves: the query is built from the choices as they
-          // stand when the grid's ProductBloc comes to this request.
-          colorIds: this.selectedColors,
-          sizes: this.selectedSizes,
+          // Copies: a request queued behind a page still loading keeps the
+          // choices it was sent with, whatever is tapped after.
+          colorIds: [...this.selectedColors],
+          sizes: [...this.selectedSizes],
         }),
       );
     });

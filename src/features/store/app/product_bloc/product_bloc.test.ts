@@ -219,7 +219,7 @@ describe("ProductBloc paging", () => {
     expect(idsOf(bloc.state)).toEqual([1, 2, 3]);
   });
 
-  it("reads one page at a time: a second request waits and then reads the page after", async () => {
+  it("reads one page at a time: more requests while a page loads send nothing", async () => {
     const { store, bloc } = await showingFirstPage();
     const second = deferred<ProductPaginate>();
     store.replies.script("scrollPage", second.promise, value(page([4])));
@@ -230,12 +230,25 @@ describe("ProductBloc paging", () => {
     expect(store.replies.argsOf("scrollPage")).toHaveLength(1);
     second.resolve(value(page([3], "https://api.test/p?page=3")));
     await bloc.settled();
-    // The third arrives after the last page: nothing is left to read.
-    expect(store.replies.argsOf("scrollPage")).toEqual([
-      ["https://api.test/p?page=2"],
-      ["https://api.test/p?page=3"],
-    ]);
+    expect(store.replies.argsOf("scrollPage")).toEqual([["https://api.test/p?page=2"]]);
+    expect(idsOf(bloc.state)).toEqual([1, 2, 3]);
+    // Once that page is in, the grid's next end reads the page after.
+    bloc.add(new ScrollPage());
+    await bloc.settled();
     expect(idsOf(bloc.state)).toEqual([1, 2, 3, 4]);
+  });
+
+  it("of two requests made while the first page loads, only one reads the next page", async () => {
+    const { store, bloc } = setUp();
+    const first = deferred<ProductPaginate>();
+    store.replies.script("getProducts", first.promise).script("scrollPage", value(page([3])));
+    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new ScrollPage());
+    bloc.add(new ScrollPage());
+    first.resolve(value(page([1, 2], "https://api.test/p?page=2")));
+    await bloc.settled();
+    expect(store.replies.argsOf("scrollPage")).toEqual([["https://api.test/p?page=2"]]);
+    expect(idsOf(bloc.state)).toEqual([1, 2, 3]);
   });
 
   it("sends nothing on the last page", async () => {

@@ -52,7 +52,7 @@ const noBrands: BrandProductsSource = {
 };
 
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
-  /** A next page is being read. */
+  /** A next page is asked for: its `ScrollPage` waits in the queue or is being handled. */
   private loadingMore = false;
 
   constructor(
@@ -90,7 +90,26 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       emit(new ProductLoading());
       await this.showPage(emit, this.storeRepository.getProductsByFilter(event));
     });
-    this.on({ ScrollPage }, (_event, emit) => this.scrollPage(emit));
+    this.on({ ScrollPage }, async (_event, emit) => {
+      try {
+        await this.scrollPage(emit);
+      } finally {
+        this.loadingMore = false;
+      }
+    });
+  }
+
+  /**
+   * The grid asks for the next page each time its end comes into view; while
+   * one such request waits or loads, another sends nothing (it would read the
+   * page after without the shopper having reached it).
+   */
+  override add(event: ProductEvent): void {
+    if (event instanceof ScrollPage) {
+      if (this.loadingMore || this.isClosed) return;
+      this.loadingMore = true;
+    }
+    super.add(event);
   }
 
   private async showPage(
@@ -105,23 +124,18 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   private async scrollPage(emit: Emitter<ProductState>): Promise<void> {
     const shown = this.state.page;
     const nextPageUrl = shown?.nextPageUrl;
-    if (!shown || !nextPageUrl || this.loadingMore) return;
-    this.loadingMore = true;
-    try {
-      const result = await this.storeRepository.scrollPage(nextPageUrl);
-      if (result.ok) {
-        const next = result.value;
-        // The list grows at its end and now carries the next page's address.
-        emit(new ProductsLoaded({ ...next, products: [...shown.products, ...next.products] }));
-      } else if (!isUnanswered(result.failure)) {
-        emit(new ProductError(result.failure.message));
-        // The grid shows its products again after the message.
-        emit(new ProductsLoaded(shown));
-      }
-      // A page that never came keeps the grid as it is; the next end of the grid tries again.
-    } finally {
-      this.loadingMore = false;
+    if (!shown || !nextPageUrl) return;
+    const result = await this.storeRepository.scrollPage(nextPageUrl);
+    if (result.ok) {
+      const next = result.value;
+      // The list grows at its end and now carries the next page's address.
+      emit(new ProductsLoaded({ ...next, products: [...shown.products, ...next.products] }));
+    } else if (!isUnanswered(result.failure)) {
+      emit(new ProductError(result.failure.message));
+      // The grid shows its products again after the message.
+      emit(new ProductsLoaded(shown));
     }
+    // A page that never came keeps the grid as it is; the next end of the grid tries again.
   }
 
   /**

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { FailureOr } from "@/core/error/failure_or";
 import { noConnectionText } from "@/core/error/texts";
+import { HttpClient } from "@/core/network/http_client";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/data_sources/auth_remote_data_source_impl";
+import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth_repository_impl";
 import type { StoreDetails } from "@/features/store/domain/entities/store_details";
 import { FakeStoreRepository } from "@/features/store/test/fake_store_repository";
 import {
@@ -133,5 +136,37 @@ describe("StoreDetailsBloc following", () => {
     await bloc.settled();
     expect(auth.replies.calls).toEqual([]);
     expect(states).toEqual([]);
+  });
+
+  it.each([
+    ["Follow", new Follow(5)],
+    ["UnFollow", new UnFollow(5)],
+  ])("%s for a guest (no stored user) ends in the error state, nothing sent", async (_, event) => {
+    const store = new FakeStoreRepository();
+    const sent: string[] = [];
+    const accounts = new AuthRepositoryImpl(
+      new AuthRemoteDataSourceImpl(
+        new HttpClient(
+          () => "http://back.end",
+          async (url) => {
+            sent.push(url);
+            return new Response('{"data":null}');
+          },
+        ),
+      ),
+    );
+    const bloc = new StoreDetailsBloc(store, accounts);
+    const states = recordStates(bloc);
+    store.replies.script("getStoreDetails", value(details(0, 1)));
+    bloc.add(new GetStoreDetails(5));
+    bloc.add(event);
+    await bloc.settled();
+    expect(kinds(states)).toEqual([
+      "StoreDetailsLoaded",
+      "StoreDetailsLoading",
+      "StoreDetailsError",
+    ]);
+    expect((states[2] as StoreDetailsError).message).toBe("لا يوجد مستخدم");
+    expect(sent).toEqual([]);
   });
 });

@@ -132,7 +132,10 @@ export function ProductView({ productId }: ProductScreenProps) {
           selectedSize={selectedSize}
           onCollapse={setCollapsed}
           onOpenImage={(path) =>
-            void navigator.push(<ImageDialog path={path} />, { kind: "dialog" })
+            void navigator.push(<ImageDialog path={path} />, {
+              kind: "dialog",
+              label: "صورة المنتج",
+            })
           }
           onOpenProduct={(id) => void openProductScreen(navigator, id)}
         />

@@ -2,7 +2,9 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useRef } from "react";
 import type { FirstMedia } from "@/core/catalogue/first_media";
+import { useRoute } from "@/core/navigation/navigator_view";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
+import { usePrefersReducedMotion } from "@/core/presentation/widget/reduced_motion";
 import styles from "./product_image_carousel.module.css";
 
 export interface ProductImageCarouselProps {
@@ -24,7 +26,9 @@ export function imagesForColor(
 
 /**
  * The product pictures behind the page header. With no picture at all the
- * header stays plain (nothing to slide, no timer running).
+ * header stays plain (nothing to slide, no timer running). Several pictures
+ * slide on by themselves, except while the page is covered by another and
+ * for a shopper who asked the system for less motion.
  */
 export function ProductImageCarousel({ medias, colorId, onOpen }: ProductImageCarouselProps) {
   const { images, ownImages } = imagesForColor(medias, colorId);
@@ -51,15 +55,32 @@ function Slides({
   onOpen: (path: string) => void;
 }) {
   const several = images.length > 1;
+  const reducedMotion = usePrefersReducedMotion();
+  const route = useRoute();
+  const covered = route !== null && !route.isTop;
   const plugins = useMemo(
-    () => (several ? [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false })] : []),
-    [several],
+    () =>
+      several && !reducedMotion
+        ? [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false })]
+        : [],
+    [several, reducedMotion],
   );
   const [viewport, api] = useEmblaCarousel(
     { loop: false, direction: "rtl", duration: slideDuration, startIndex: 0 },
     plugins,
   );
   const slides = useRef<(HTMLDivElement | null)[]>([]);
+
+  // Autoplay starts by itself; it is stopped when the page gets covered and
+  // started again only when the page comes back on top.
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay) return;
+    if (covered) autoplay.stop();
+    else if (wasCovered.current) autoplay.play();
+    wasCovered.current = covered;
+  }, [api, covered]);
 
   useEffect(() => {
     if (!api || !several) return;

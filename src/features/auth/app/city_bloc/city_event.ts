@@ -1,0 +1,4 @@
+export abstract class CityEvent {}
+
+/** Read the list of cities. */
+export class GetCities extends CityEvent {}

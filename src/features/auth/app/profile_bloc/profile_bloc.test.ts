@@ -1,0 +1,159 @@
+import { left, right } from "@/core/error/failure_or";
+import { ServerFailure } from "@/core/error/failures";
+import { unexpectedReplyText } from "@/core/error/texts";
+import { FakeSecureStorage } from "@/platform/secure_storage/fake";
+import { AuthLocalDataSourceImpl } from "../../data/data_sources/local_data_source_impl";
+import type { User } from "../../domain/entities/user";
+import type { UserAddress } from "../../domain/entities/user_address";
+import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import { AuthBloc } from "../auth_bloc/auth_bloc";
+import { Authenticate } from "../auth_bloc/auth_event";
+import { ProfileBloc } from "./profile_bloc";
+import { AddressAdd, AddressEdit, DeleteAddress, UpdateProfile } from "./profile_event";
+import {
+  AddAddressError,
+  AddressAdded,
+  Loading,
+  type ProfileState,
+  ProfileUpdated,
+} from "./profile_state";
+
+const tripoli = { id: 1, name: "طرابلس", price: 10 };
+const home: UserAddress = {
+  id: 11,
+  latitude: 32.8,
+  longitude: 13.1,
+  city: tripoli,
+  title: "المنزل",
+};
+const work: UserAddress = {
+  id: 12,
+  latitude: 32.9,
+  longitude: 13.2,
+  city: tripoli,
+  title: "العمل",
+};
+
+const sara = (): User => ({
+  id: 1,
+  name: "سارة علي",
+  phone: "+218912345678",
+  token: "t",
+  addresses: [{ ...home }, { ...work }],
+  city: tripoli,
+});
+
+async function setUp(repository: Partial<AuthRepository>) {
+  const storage = new FakeSecureStorage();
+  const local = new AuthLocalDataSourceImpl(storage);
+  await local.saveUser(sara());
+  const authBloc = new AuthBloc(repository as AuthRepository);
+  authBloc.add(new Authenticate(sara(), 0));
+  await authBloc.settled();
+  const bloc = new ProfileBloc(authBloc, repository as AuthRepository, local);
+  const states: ProfileState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const memory = () => authBloc.state.user!;
+  return { bloc, states, local, memory, stored: () => local.getUser() };
+}
+
+describe("ProfileBloc", () => {
+  it("patches the user in memory and in storage after a profile update with a photo", async () => {
+    const sent: unknown[] = [];
+    const { bloc, states, memory, stored } = await setUp({
+      updateProfile: async (input) => {
+        sent.push(input);
+        return right("http://img/new.png");
+      },
+    });
+    bloc.nameController.text = "سارة";
+    bloc.phoneController.text = "+218911111111";
+    bloc.add(new UpdateProfile({ name: "me.png", bytes: new Blob(["x"]) }));
+    await bloc.settled();
+    expect(states.map((s) => s.constructor)).toEqual([Loading, ProfileUpdated]);
+    for (const user of [memory(), await stored()])
+      expect(user).toMatchObject({
+        name: "سارة",
+        phone: "+218911111111",
+        image: "http://img/new.png",
+      });
+    expect(sent[0]).toMatchObject({ name: "سارة", phone: "+218911111111" });
+  });
+
+  it("keeps the photo when the update sent none", async () => {
+    const { bloc, memory } = await setUp({ updateProfile: async () => right("http://img/x.png") });
+    memory().image = "http://img/old.png";
+    bloc.nameController.text = "سارة";
+    bloc.add(new UpdateProfile());
+    await bloc.settled();
+    expect(memory().image).toBe("http://img/old.png");
+  });
+
+  it("adds, changes and deletes addresses in both copies; two quick changes both land", async () => {
+    const added: UserAddress = { ...home, id: 20, title: "الجامعة" };
+    const changed: UserAddress = { ...work, description: "الطابق 6" };
+    const { bloc, states, memory, stored } = await setUp({
+      addAddress: async () => right(added),
+      editAddress: async () => right(changed),
+      deleteAddress: async () => right(undefined),
+    });
+    bloc.add(new AddressAdd(1, 32.1, 13.1));
+    bloc.add(new AddressEdit(1, 12, 32.9, 13.2));
+    bloc.add(new DeleteAddress(11));
+    await bloc.settled();
+    // The deletion has no loading state of its own.
+    expect(states.map((s) => s.constructor)).toEqual([
+      Loading,
+      AddressAdded,
+      Loading,
+      AddressAdded,
+      AddressAdded,
+    ]);
+    expect(states[1]).not.toBe(states[3]);
+    for (const user of [memory(), await stored()])
+      expect(user.addresses.map((a) => [a.id, a.description])).toEqual([
+        [12, "الطابق 6"],
+        [20, undefined],
+      ]);
+  });
+
+  it("serialises stored-user writes across two profile blocs", async () => {
+    const { bloc, local, stored } = await setUp({
+      addAddress: async () => right({ ...home, id: 30 }),
+    });
+    const other = new ProfileBloc(
+      bloc.authBloc,
+      {
+        addAddress: async () => right({ ...home, id: 31 }),
+      } as Partial<AuthRepository> as AuthRepository,
+      local,
+    );
+    bloc.add(new AddressAdd(1, 1, 1));
+    other.add(new AddressAdd(1, 1, 1));
+    await Promise.all([bloc.settled(), other.settled()]);
+    expect((await stored()).addresses.map((a) => a.id)).toEqual([11, 12, 30, 31]);
+  });
+
+  it.each([
+    ["a refusal", async () => left(new ServerFailure("العنوان غير موجود")), "العنوان غير موجود"],
+    [
+      "an error outside the data layer",
+      async () => {
+        throw new Error("no stored user");
+      },
+      unexpectedReplyText,
+    ],
+  ])("ends %s in AddAddressError and changes neither copy", async (_name, reply, text) => {
+    const { bloc, states, memory, stored } = await setUp({
+      editAddress: reply as AuthRepository["editAddress"],
+      deleteAddress: reply as AuthRepository["deleteAddress"],
+    });
+    bloc.add(new AddressEdit(1, 12, 1, 1));
+    bloc.add(new DeleteAddress(11));
+    await bloc.settled();
+    expect(states.map((s) => s.constructor)).toEqual([Loading, AddAddressError, AddAddressError]);
+    expect((states[1] as AddAddressError).message).toBe(text);
+    expect(memory().addresses).toEqual(sara().addresses);
+    expect((await stored()).addresses.map((a) => a.id)).toEqual([11, 12]);
+  });
+});

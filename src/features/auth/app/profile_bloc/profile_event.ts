@@ -1,0 +1,38 @@
+import type { PickedFile } from "../../domain/repositories/auth_repository";
+
+/** The texts of each request are read from the bloc's controllers when the event is handled. */
+export abstract class ProfileEvent {}
+
+/** Send the profile form, with a newly picked photo when there is one. */
+export class UpdateProfile extends ProfileEvent {
+  constructor(readonly image?: PickedFile) {
+    super();
+  }
+}
+
+export class AddressAdd extends ProfileEvent {
+  constructor(
+    readonly cityId: number,
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {
+    super();
+  }
+}
+
+export class AddressEdit extends ProfileEvent {
+  constructor(
+    readonly cityId: number,
+    readonly addressId: number,
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {
+    super();
+  }
+}
+
+export class DeleteAddress extends ProfileEvent {
+  constructor(readonly addressId: number) {
+    super();
+  }
+}

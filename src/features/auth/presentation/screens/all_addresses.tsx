@@ -1,0 +1,111 @@
+import { useRef } from "react";
+import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
+import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
+import { DeleteAddress } from "../../app/profile_bloc/profile_event";
+import { AddAddressError, AddressAdded } from "../../app/profile_bloc/profile_state";
+import type { UserAddress } from "../../domain/entities/user_address";
+import { AddressIcon, TrashIcon } from "../widgets/account_icons";
+import styles from "./all_addresses.module.css";
+
+const openAddAddress = lazyOpener(
+  () => import("./add_address"),
+  (m) => m.openAddAddress,
+);
+const openEditAddressScreen = lazyOpener(
+  () => import("./edit_address"),
+  (m) => m.openEditAddressScreen,
+);
+
+export const lastAddressText = "لا يمكن مسح جميع العنواين";
+
+export function openAllAddressesScreen(
+  navigator: Navigator,
+  profileBloc: ProfileBloc,
+): Promise<unknown> {
+  return navigator.push(
+    <BlocValueProvider type={ProfileBloc} value={profileBloc}>
+      <AllAddressesScreen />
+    </BlocValueProvider>,
+  );
+}
+
+/** The signed-in user's delivery addresses, with adding, changing and deleting. */
+export function AllAddressesScreen() {
+  const profileBloc = useBloc(ProfileBloc);
+  const authBloc = useBloc(AuthBloc);
+  const navigator = useNavigator();
+  const back = useBack();
+  // The user is patched in place by the profile bloc: each of its states redraws the list.
+  useBlocState(profileBloc);
+  const user = authBloc.state.user;
+  const addresses = user?.addresses ?? [];
+  // One deletion at a time, so a quick second tap cannot take the last address.
+  const deleting = useRef(false);
+
+  useBlocListener(profileBloc, (next) => {
+    if (next instanceof AddressAdded || next instanceof AddAddressError) deleting.current = false;
+  });
+
+  const remove = (address: UserAddress) => {
+    if (deleting.current) return;
+    if (addresses.length <= 1) {
+      buildFlushbar(lastAddressText).show();
+      return;
+    }
+    deleting.current = true;
+    profileBloc.add(new DeleteAddress(address.id));
+  };
+
+  const openAdd = () => void openAddAddress(navigator, profileBloc);
+  const openEdit = (address: UserAddress) =>
+    void openEditAddressScreen(navigator, profileBloc, address);
+
+  return (
+    <PageScaffold onBack={back}>
+      <div className={styles.body}>
+        <h2 className={styles.heading}>عناوين التوصيل</h2>
+        <button type="button" className={`${styles.add} pressable`} onClick={openAdd}>
+          إضافة عنوان
+        </button>
+        <ul className={styles.list}>
+          {addresses.map((address) => (
+            <li key={address.id} className={styles.card}>
+              <div className={styles.details}>
+                <div className={styles.title}>
+                  <AddressIcon size={20} />
+                  <strong>{address.title ?? ""}</strong>
+                </div>
+                <span>{user?.name ?? ""}</span>
+                <span dir="ltr" className={styles.phone}>
+                  {user?.phone ?? ""}
+                </span>
+                <span className={styles.place}>
+                  {[address.city.name, address.description ?? ""].join(" - ")}
+                </span>
+              </div>
+              <div className={styles.actions}>
+                <button type="button" className={styles.edit} onClick={() => openEdit(address)}>
+                  تعديل
+                </button>
+                <button
+                  type="button"
+                  aria-label="حذف"
+                  className={styles.delete}
+                  onClick={() => remove(address)}
+                >
+                  <TrashIcon size={22} />
+                </button>
+              </div>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,148 @@
+import { useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { AppLogo } from "@/core/presentation/widget/app_logo";
+import { AuthButton } from "@/core/presentation/widget/auth_button";
+import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { Form, FormKey } from "@/core/presentation/widget/form";
+import { BackArrowIcon } from "@/core/presentation/widget/icons";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import type { AuthBloc } from "../../app/auth_bloc/auth_bloc";
+import { SignupBloc } from "../../app/signup_bloc/signup_bloc";
+import { CheckUserAvailabiltyEvent } from "../../app/signup_bloc/signup_event";
+import {
+  OTPCodeSent,
+  PhoneNumberFailed,
+  PhoneNumberVerified,
+  SignupLoading,
+} from "../../app/signup_bloc/signup_state";
+import { confirmationRule, passwordRule, phoneRule } from "../field_rules";
+import styles from "./auth_form.module.css";
+
+const openSignupOtpScreen = lazyOpener(
+  () => import("./signup_otp"),
+  (m) => m.openSignupOtpScreen,
+);
+const openSignupMapScreen = lazyOpener(
+  () => import("./signup_map"),
+  (m) => m.openSignupMapScreen,
+);
+
+export const nameMissingText = "يرجي ادخال الاسم";
+
+/** Pushes the sign-up form under a fresh `SignupBloc` over the app-wide `AuthBloc`. */
+export function openSignupScreen(navigator: Navigator, authBloc: AuthBloc): Promise<unknown> {
+  return navigator.push(
+    <BlocProvider type={SignupBloc} create={() => new SignupBloc(authBloc)}>
+      <SignupScreen />
+    </BlocProvider>,
+  );
+}
+
+/**
+ * The sign-up form. A free number gets an SMS code (the code page opens);
+ * once it is proven, the code page gives way to the map page.
+ */
+export function SignupScreen() {
+  const bloc = useBloc(SignupBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const back = useBack();
+  const [formKey] = useState(() => new FormKey());
+  // The code page's place on the stack, so the map page can take it.
+  const codePage = useRef<number | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof OTPCodeSent) {
+      void openSignupOtpScreen(navigator, bloc, next.resendToken, next.verificationId, (id) => {
+        codePage.current = id;
+      });
+    } else if (next instanceof PhoneNumberVerified) {
+      if (codePage.current !== null) navigator.popEntry(codePage.current);
+      codePage.current = null;
+      void openSignupMapScreen(navigator, bloc);
+    } else if (next instanceof PhoneNumberFailed) {
+      buildFlushbar(next.message).show();
+    }
+  });
+
+  const submit = () => {
+    if (bloc.state instanceof SignupLoading) return;
+    if (formKey.validate()) bloc.add(new CheckUserAvailabiltyEvent());
+  };
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          aria-label="رجوع"
+          className={`${styles.back} pressable`}
+          onClick={back}
+        >
+          <BackArrowIcon size={24} />
+        </button>
+      </header>
+      <main className={styles.main}>
+        <div className={styles.logo}>
+          <AppLogo width={140} />
+        </div>
+        <h1 className={styles.title}>جديد على زنفاري؟</h1>
+        <p className={styles.lead}>قم بتعبئة بياناتك والتسجيل لتسريع عملية الدفع وإدارة طلباتك.</p>
+        <Form formKey={formKey} onSubmit={submit}>
+          <div className={styles.form}>
+            <CustomTextFormField
+              label="الاسم كامل"
+              hint="أدخل الاسم كامل"
+              controller={bloc.nameController}
+              validator={(text) => (text === "" ? nameMissingText : null)}
+              autoComplete="name"
+            />
+            <CustomTextFormField
+              label="رقم الهاتف"
+              hint="أدخل رقم الهاتف"
+              controller={bloc.phoneController}
+              validator={phoneRule}
+              inputMode="tel"
+              autoComplete="tel-national"
+            />
+            <CustomTextFormField
+              label="كلمة السر"
+              hint="أدخل كلمة المرور"
+              obscure
+              controller={bloc.passwordController}
+              validator={passwordRule}
+              autoComplete="new-password"
+            />
+            <CustomTextFormField
+              label="تأكيد كلمة السر"
+              hint="أدخل تأكيد كلمة المرور"
+              obscure
+              controller={bloc.confirmPasswordController}
+              validator={(text) =>
+                confirmationRule(() => bloc.passwordController.text)(text) ?? passwordRule(text)
+              }
+              autoComplete="new-password"
+            />
+            <div className={styles.action}>
+              {state instanceof SignupLoading ? (
+                <LoadingWidget />
+              ) : (
+                <AuthButton text="التالي" type="submit" onPressed={() => {}} />
+              )}
+            </div>
+          </div>
+        </Form>
+        <p className={styles.switch}>
+          {"لديك حساب؟ "}
+          <button type="button" className={styles.link} onClick={back}>
+            تسجيل الدخول
+          </button>
+        </p>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { useBack } from "@/core/navigation/navigator_view";
+import { AuthButton } from "@/core/presentation/widget/auth_button";
+import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { Form, FormKey } from "@/core/presentation/widget/form";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import type { MapCamera, MapMarker } from "@/platform/map";
+import { CityBloc } from "../../app/city_bloc/city_bloc";
+import { GetCities } from "../../app/city_bloc/city_event";
+import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
+import { AddressAdd, AddressEdit } from "../../app/profile_bloc/profile_event";
+import { AddAddressError, AddressAdded, Loading } from "../../app/profile_bloc/profile_state";
+import type { UserAddress } from "../../domain/entities/user_address";
+import { descriptionRule, noPointText, titleHint, titleRule } from "../address_rules";
+import { AddressMapLayout } from "./address_map_layout";
+import layout from "./address_map_layout.module.css";
+import { CityChoice, cityNotLoadedText } from "./city_choice";
+import { MapHost } from "./map_host";
+
+export const addressMapCamera: MapCamera = {
+  target: { latitude: 32.770783775422, longitude: 13.195404186844826 },
+  zoom: 10.4746,
+};
+
+const markerOf = (latitude: number, longitude: number): MapMarker => ({
+  id: "value",
+  point: { latitude, longitude },
+});
+
+/** The add- and edit-address page; with `address` it changes that address. */
+export function AddressFormPage({ address }: { address?: UserAddress }) {
+  return (
+    <BlocProvider
+      type={CityBloc}
+      create={() => {
+        const bloc = new CityBloc();
+        bloc.add(new GetCities());
+        return bloc;
+      }}
+    >
+      <AddressForm address={address} />
+    </BlocProvider>
+  );
+}
+
+function AddressForm({ address }: { address?: UserAddress }) {
+  const profileBloc = useBloc(ProfileBloc);
+  const cityBloc = useBloc(CityBloc);
+  const state = useBlocState(profileBloc);
+  const back = useBack();
+  const [formKey] = useState(() => {
+    // The page starts from the address it changes, or from empty fields.
+    profileBloc.addressTitleController.text = address?.title ?? "";
+    profileBloc.addressDescriptionController.text = address?.description ?? "";
+    return new FormKey();
+  });
+  const [cityId, setCityId] = useState<number | undefined>(address?.city.id);
+  const [markers, setMarkers] = useState<readonly MapMarker[]>(
+    address ? [markerOf(address.latitude, address.longitude)] : [],
+  );
+  const sending = useRef(false);
+
+  useBlocListener(profileBloc, (next) => {
+    if (next instanceof AddressAdded) {
+      sending.current = false;
+      back();
+    } else if (next instanceof AddAddressError) {
+      sending.current = false;
+      buildFlushbar(next.message).show();
+    }
+  });
+
+  const submit = () => {
+    if (sending.current || profileBloc.state instanceof Loading) return;
+    const marker = markers[0];
+    if (!marker) {
+      buildFlushbar(noPointText).show();
+      return;
+    }
+    if (!formKey.validate()) return;
+    // The city choice is on the page only once the list has loaded.
+    if (cityId === undefined) {
+      buildFlushbar(cityNotLoadedText).show();
+      return;
+    }
+    sending.current = true;
+    const { latitude, longitude } = marker.point;
+    profileBloc.add(
+      address
+        ? new AddressEdit(cityId, address.id, latitude, longitude)
+        : new AddressAdd(cityId, latitude, longitude),
+    );
+  };
+
+  return (
+    <AddressMapLayout
+      onBack={back}
+      map={
+        <MapHost
+          camera={addressMapCamera}
+          markers={markers}
+          onTap={(point) => setMarkers([markerOf(point.latitude, point.longitude)])}
+        />
+      }
+    >
+      <Form formKey={formKey} onSubmit={submit} style={{}}>
+        <div className={layout.form}>
+          <CityChoice
+            cityBloc={cityBloc}
+            value={cityId}
+            onChange={(city) => setCityId(city.id)}
+            extra={address?.city}
+          />
+          <CustomTextFormField
+            label="وصف العنوان"
+            hint=""
+            controller={profileBloc.addressDescriptionController}
+            validator={descriptionRule}
+          />
+          <CustomTextFormField
+            label="نوع العنوان"
+            hint={titleHint}
+            controller={profileBloc.addressTitleController}
+            validator={titleRule}
+          />
+          <div className={layout.action}>
+            {state instanceof Loading ? (
+              <LoadingWidget />
+            ) : (
+              <AuthButton text={address ? "تعديل" : "اضافة"} type="submit" onPressed={() => {}} />
+            )}
+          </div>
+        </div>
+      </Form>
+    </AddressMapLayout>
+  );
+}

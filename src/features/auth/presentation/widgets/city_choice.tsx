@@ -1,0 +1,95 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { useBlocListener, useBlocState } from "@/core/bloc/react";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { useFormKey } from "@/core/presentation/widget/form";
+import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
+import type { CityBloc } from "../../app/city_bloc/city_bloc";
+import { CitiesError, CitiesLoaded } from "../../app/city_bloc/city_state";
+import type { City } from "../../domain/entities/city";
+import { ArrowDownIcon } from "./account_icons";
+import styles from "./city_choice.module.css";
+
+export const cityMissingText = "يرجي اختيار المدينة";
+/** The bar of a submission made before the city list has loaded. */
+export const cityNotLoadedText = "الرجاء اختيار المدينة";
+
+/**
+ * The framed city choice of the address forms: a spinner until the list has
+ * loaded, then a drop-down whose rule joins the surrounding form's check. A
+ * failed read shows its message once and keeps the spinner.
+ */
+export function CityChoice({
+  cityBloc,
+  value,
+  onChange,
+  extra,
+}: {
+  cityBloc: CityBloc;
+  value: number | undefined;
+  onChange: (city: City) => void;
+  /** A city to offer although the list lacks it (an address's own city). */
+  extra?: City;
+}) {
+  const state = useBlocState(cityBloc);
+  const id = useId();
+  const [error, setError] = useState<string | null>(null);
+  const form = useFormKey();
+  const current = useRef(value);
+  current.current = value;
+  const loaded = state instanceof CitiesLoaded;
+
+  useBlocListener(cityBloc, (next) => {
+    if (next instanceof CitiesError) buildFlushbar(next.message).show();
+  });
+
+  useEffect(() => {
+    if (!form || !loaded) return;
+    return form.register(() => {
+      const message = current.current === undefined ? cityMissingText : null;
+      setError(message);
+      return message === null;
+    });
+  }, [form, loaded]);
+
+  const cities: readonly City[] = loaded ? state.cities : [];
+  const listed = extra && !cities.some((c) => c.id === extra.id) ? [...cities, extra] : cities;
+
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        المدينة
+      </label>
+      {loaded ? (
+        <div className={styles.frame}>
+          <select
+            id={id}
+            className={styles.select}
+            value={value === undefined ? "" : String(value)}
+            aria-invalid={error !== null}
+            onChange={(event) => {
+              const city = listed.find((c) => String(c.id) === event.target.value);
+              if (city) onChange(city);
+            }}
+          >
+            <option value="" disabled>
+              إختر المدينة
+            </option>
+            {listed.map((city) => (
+              <option key={city.id} value={String(city.id)}>
+                {city.name}
+              </option>
+            ))}
+          </select>
+          <span className={styles.arrow}>
+            <ArrowDownIcon size={20} />
+          </span>
+        </div>
+      ) : (
+        <div className={styles.frame}>
+          <ProgressSpinner size={24} />
+        </div>
+      )}
+      {error !== null ? <span className={styles.error}>{error}</span> : null}
+    </div>
+  );
+}

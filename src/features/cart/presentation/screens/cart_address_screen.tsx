@@ -1,0 +1,120 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { colors } from "@/core/theme/colors";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { ProfileBloc } from "@/features/auth/app/profile_bloc/profile_bloc";
+import { CartBloc } from "../../app/cart_bloc/cart_bloc";
+import { useOpenOnce } from "../open_once";
+import { CheckoutSteps } from "../widgets/checkout_steps";
+import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
+import { CartAddressContainer } from "../widgets/container_cart_address";
+import styles from "./checkout_page.module.css";
+
+export const chooseAddressText = "الرجاء اختيار عنوان";
+
+const openAddAddress = lazyOpener(
+  () => import("@/features/auth/presentation/screens/add_address"),
+  (m) => m.openAddAddress,
+);
+
+const openCartPaymentMethodScreen = lazyOpener(
+  () => import("./cart_payment_method_screen"),
+  (m) => m.openCartPaymentMethodScreen,
+);
+
+/** Pushes the first checkout step with the cart's total. */
+export function openCartAddressScreen(navigator: Navigator, total: number): Promise<unknown> {
+  return navigator.push(<CartAddressScreen total={total} />);
+}
+
+export interface CartAddressScreenProps {
+  /** The cart's total, shown as received. */
+  readonly total: number;
+}
+
+/**
+ * The delivery address step. Its `CartBloc` keeps the chosen address for the
+ * payment step, which it serves too; the page lives under that step and keeps
+ * its choice.
+ */
+export function CartAddressScreen({ total }: CartAddressScreenProps) {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider type={ProfileBloc} create={() => new ProfileBloc(authBloc)}>
+      <BlocProvider type={CartBloc} create={() => new CartBloc(authBloc)}>
+        <CartAddressView total={total} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function CartAddressView({ total }: CartAddressScreenProps) {
+  const authBloc = useBloc(AuthBloc);
+  const cartBloc = useBloc(CartBloc);
+  const navigator = useNavigator();
+  const back = useBack();
+  const openOnce = useOpenOnce();
+  const [selectedId, setSelectedId] = useState(0);
+  const profileBloc = useBloc(ProfileBloc);
+  // An address added on the add-address page lands in the signed-in user that
+  // `AuthBloc` holds, and the profile machine's state tells this list to redraw.
+  useBlocState(profileBloc);
+  useBlocState(authBloc);
+
+  const addresses = authBloc.state.user?.addresses ?? [];
+
+  const choose = (id: number) => {
+    setSelectedId(id);
+    cartBloc.addressId.text = String(id);
+  };
+
+  const addAddress = () => openOnce(() => openAddAddress(navigator, profileBloc));
+
+  const next = () => {
+    if (selectedId === 0) {
+      buildFlushbar(chooseAddressText).show();
+      return;
+    }
+    openOnce(() => openCartPaymentMethodScreen(navigator, total, cartBloc));
+  };
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <CheckoutSteps step={1} onBack={back} />
+      <main className={styles.body}>
+        <h1 className={styles.title}>اختر او اضف عنوان التوصيل</h1>
+        {addresses.length > 0 && (
+          <ul className={styles.list}>
+            {addresses.map((address) => (
+              <li key={address.id}>
+                <CartAddressContainer
+                  address={address}
+                  selected={address.id === selectedId}
+                  onPress={() => choose(address.id)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+        <div className={styles.addButton}>
+          <Button
+            text="إضافة عنوان"
+            width={335}
+            color={colors.white}
+            textColor={colors.dark}
+            borderColor={colors.border}
+            onPress={addAddress}
+          />
+        </div>
+      </main>
+      <CheckoutTotalBar total={total} stacked>
+        <Button text="متابعة الطلب" width={335} onPress={next} />
+      </CheckoutTotalBar>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
+import { ChangeRoute } from "@/core/app/router_bloc/router_event";
+import {
+  BlocProvider,
+  BlocValueProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from "@/core/bloc/react";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { numberText } from "@/core/utils/number_text";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { CartBloc } from "../../app/cart_bloc/cart_bloc";
+import { CreateOrder, PreOrder } from "../../app/cart_bloc/cart_event";
+import { CartBillLoaded, CartError, OrderCreated } from "../../app/cart_bloc/cart_state";
+import { AddressPaymentMethodContainer } from "../widgets/address_payment_method_container";
+import { CheckoutSteps } from "../widgets/checkout_steps";
+import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
+import { CouponBottomSheet } from "../widgets/coupon_bottom_sheet";
+import { CouponContainer } from "../widgets/coupon_container";
+import { TotalBillContainer } from "../widgets/total_bill_container";
+import styles from "./checkout_page.module.css";
+
+export const orderCreatedText = "تم انشاء طلبك بنجاح";
+
+/** Pushes the bill page; it asks for the bill of the chosen address and payment method at once. */
+export function openCartBillScreen(
+  navigator: Navigator,
+  addressId: number,
+  paymentMethodId: number,
+): Promise<unknown> {
+  return navigator.push(<CartBillScreen addressId={addressId} paymentMethodId={paymentMethodId} />);
+}
+
+export interface CartBillScreenProps {
+  readonly addressId: number;
+  readonly paymentMethodId: number;
+}
+
+/** The last checkout step: the bill, coupons, and placing the order. A new `CartBloc` each visit. */
+export function CartBillScreen(props: CartBillScreenProps) {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider
+      type={CartBloc}
+      create={() => {
+        const bloc = new CartBloc(authBloc);
+        bloc.add(new PreOrder(props.paymentMethodId, props.addressId));
+        return bloc;
+      }}
+    >
+      <CartBillView {...props} />
+    </BlocProvider>
+  );
+}
+
+// The tab a placed order lands on: the profile tab where the home screen has
+// one (it comes first), else the home tab (the last of the four).
+const profileTabIndex = 0;
+const homeTabIndexWithoutProfile = 3;
+
+function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
+  const bloc = useBloc(CartBloc);
+  const authBloc = useBloc(AuthBloc);
+  const routerBloc = useBloc(RouterBloc);
+  const navigator = useNavigator();
+  const back = useBack();
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof OrderCreated) {
+      routerBloc.add(
+        new ChangeRoute(authBloc.storesIsActive ? profileTabIndex : homeTabIndexWithoutProfile),
+      );
+      navigator.popUntilFirst();
+      buildFlushbar(orderCreatedText, { successes: true, title: successTitle }).show();
+    } else if (next instanceof CartError) {
+      buildFlushbar(next.message).show();
+    }
+  });
+
+  const openCoupon = () =>
+    void navigator.push(
+      <BlocValueProvider type={CartBloc} value={bloc}>
+        <CouponBottomSheet addressId={addressId} paymentMethodId={paymentMethodId} />
+      </BlocValueProvider>,
+      { kind: "sheet" },
+    );
+
+  // The cart sends one order however often the button is tapped.
+  const placeOrder = () => bloc.add(new CreateOrder(paymentMethodId, addressId));
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <CheckoutSteps step={3} onBack={back} />
+      {state instanceof CartBillLoaded ? (
+        <>
+          <main className={styles.body}>
+            <TotalBillContainer stores={state.bill.stores} />
+            <CouponContainer onPress={openCoupon} />
+            <AddressPaymentMethodContainer bill={state.bill} />
+          </main>
+          <CheckoutTotalBar total={numberText(state.bill.total)} stacked>
+            <Button text="إتمام الطلب" width={335} onPress={placeOrder} />
+          </CheckoutTotalBar>
+        </>
+      ) : state instanceof CartError ? (
+        <main className={styles.centre}>
+          <p className={styles.errorText}>{state.message}</p>
+        </main>
+      ) : (
+        <main className={styles.centre}>
+          <LoadingWidget />
+        </main>
+      )}
+    </div>
+  );
+}

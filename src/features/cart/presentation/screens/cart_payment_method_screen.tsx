@@ -1,0 +1,81 @@
+import { useState } from "react";
+import { BlocValueProvider, useBloc } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
+import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { CartBloc } from "../../app/cart_bloc/cart_bloc";
+import { paymentMethodChoices } from "../../domain/entities/payment_method_choice";
+import { useOpenOnce } from "../open_once";
+import { CheckoutSteps } from "../widgets/checkout_steps";
+import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
+import { PaymentMethodContainer } from "../widgets/payment_method_container";
+import styles from "./checkout_page.module.css";
+
+export const choosePaymentMethodText = "الرجاء اختيار طريقة الدفع";
+
+const openCartBillScreen = lazyOpener(
+  () => import("./cart_bill_screen"),
+  (m) => m.openCartBillScreen,
+);
+
+/** Pushes the payment step over the address step, sharing its `CartBloc`. */
+export function openCartPaymentMethodScreen(
+  navigator: Navigator,
+  total: number,
+  cartBloc: CartBloc,
+): Promise<unknown> {
+  return navigator.push(
+    <BlocValueProvider type={CartBloc} value={cartBloc}>
+      <CartPaymentMethodScreen total={total} />
+    </BlocValueProvider>,
+  );
+}
+
+/** The payment method step; it starts with nothing chosen each time it is opened. */
+export function CartPaymentMethodScreen({ total }: { total: number }) {
+  const cartBloc = useBloc(CartBloc);
+  const navigator = useNavigator();
+  const back = useBack();
+  const openOnce = useOpenOnce();
+  const [selectedId, setSelectedId] = useState(0);
+
+  const choose = (id: number) => {
+    setSelectedId(id);
+    cartBloc.paymentMethodId.text = String(id);
+  };
+
+  const next = () => {
+    if (selectedId === 0) {
+      buildFlushbar(choosePaymentMethodText).show();
+      return;
+    }
+    const addressId = Number.parseInt(cartBloc.addressId.text, 10);
+    const paymentMethodId = Number.parseInt(cartBloc.paymentMethodId.text, 10);
+    openOnce(() => openCartBillScreen(navigator, addressId, paymentMethodId));
+  };
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <CheckoutSteps step={2} onBack={back} />
+      <main className={styles.body}>
+        <h1 className={styles.title}>اختر طريقة الدفع المرادة</h1>
+        <ul className={styles.list}>
+          {paymentMethodChoices.map((method) => (
+            <li key={method.id}>
+              <PaymentMethodContainer
+                label={method.label}
+                selected={method.id === selectedId}
+                onPress={() => choose(method.id)}
+              />
+            </li>
+          ))}
+        </ul>
+      </main>
+      <CheckoutTotalBar total={total} stacked>
+        <Button text="متابعة الطلب" width={335} onPress={next} />
+      </CheckoutTotalBar>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useShellActions } from "@/core/app/shell/shell_actions";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { lazyOpener } from "@/core/navigation/lazy_page";
+import { useNavigator } from "@/core/navigation/navigator_view";
+import { Button } from "@/core/presentation/widget/button";
+import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { CartBloc } from "../../app/cart_bloc/cart_bloc";
+import { DeleteProductFromCart, GetCartItems } from "../../app/cart_bloc/cart_event";
+import { CartError, CartItemsLoaded } from "../../app/cart_bloc/cart_state";
+import { sumTotal } from "../cart_total";
+import { useOpenOnce } from "../open_once";
+import { CartItemContainer } from "../widgets/cart_item";
+import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
+import { buildConfirmDeleteDialog } from "../widgets/confirm_delete_dialog";
+import { EmptyCartPicture } from "../widgets/empty_cart_picture";
+import styles from "./cart_screen.module.css";
+
+export const emptyCartText = "عربة التسوق فارغة";
+
+const openCartAddressScreen = lazyOpener(
+  () => import("./cart_address_screen"),
+  (m) => m.openCartAddressScreen,
+);
+
+/** The cart tab: its own `CartBloc`, loading the items at once, for as long as the tab is shown. */
+export function CartScreen() {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider
+      type={CartBloc}
+      create={() => {
+        const bloc = new CartBloc(authBloc);
+        bloc.add(new GetCartItems());
+        return bloc;
+      }}
+    >
+      <CartView />
+    </BlocProvider>
+  );
+}
+
+function CartView() {
+  const bloc = useBloc(CartBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const shell = useShellActions();
+  const openOnce = useOpenOnce();
+
+  // A refused removal goes back to the list, and a load that failed stays
+  // failed until the tab is opened again: either way the shopper is told why
+  // rather than left looking at the list or a spinner.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CartError) buildFlushbar(next.message).show();
+  });
+
+  if (state instanceof CartError) {
+    return (
+      <div dir="rtl" className={styles.page}>
+        <h1 className={styles.title}>عربة التسوق</h1>
+        <p className={styles.failed}>{state.message}</p>
+      </div>
+    );
+  }
+  if (!(state instanceof CartItemsLoaded)) {
+    return (
+      <div dir="rtl" className={styles.page}>
+        <LoadingWidget />
+      </div>
+    );
+  }
+  const items = state.items;
+  const total = sumTotal(items);
+
+  const checkout = () => openOnce(() => openCartAddressScreen(navigator, total));
+
+  return (
+    <div dir="rtl" className={styles.page}>
+      <h1 className={styles.title}>عربة التسوق</h1>
+      {items.length === 0 ? (
+        <div className={styles.empty}>
+          <EmptyCartPicture />
+          <p className={styles.emptyText}>{emptyCartText}</p>
+        </div>
+      ) : (
+        <>
+          <ul className={styles.list}>
+            {items.map((item) => (
+              <CartItemContainer
+                key={item.id}
+                item={item}
+                onOpen={() => shell.openProduct(navigator, item.productId)}
+                onDelete={() => bloc.add(new DeleteProductFromCart(item.id))}
+                onSwipeDelete={async () => {
+                  const confirmed = await buildConfirmDeleteDialog(navigator);
+                  if (confirmed) bloc.add(new DeleteProductFromCart(item.id));
+                  return confirmed;
+                }}
+              />
+            ))}
+          </ul>
+          <CheckoutTotalBar total={total}>
+            <Button text="متابعة الطلب" width={160} onPress={checkout} />
+          </CheckoutTotalBar>
+        </>
+      )}
+    </div>
+  );
+}
