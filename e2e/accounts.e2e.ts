@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 const shots = "e2e/screenshots";
@@ -26,12 +26,7 @@ const tab = (page: Page, name: string) =>
   page.getByRole("navigation").getByRole("button", { name, exact: true });
 
 /** Fails on a serious or critical accessibility fault of the page as it stands. */
-async function checkA11y(page: Page) {
-  // The shell's bottom bar is not these pages' to answer for.
-  const { violations } = await new AxeBuilder({ page }).exclude("nav").analyze();
-  const bad = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(bad.map((v) => `${v.id}: ${v.nodes[0]?.target}`)).toEqual([]);
-}
+const checkA11y = (page: Page) => expectAccessible(page, "the account pages");
 
 async function tapMap(page: Page, x: number, y: number) {
   await expect(map(page).locator(".leaflet-container")).toBeVisible();

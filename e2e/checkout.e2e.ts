@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible as expectPageAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara (0912345678) has three items in her cart (dev/fixtures/cart.ts): 250 + 45 × 2 + 120
@@ -23,7 +23,9 @@ async function signIn(page: Page, phone = "0912345678") {
 }
 
 const nav = (page: Page) => page.getByRole("navigation");
-const tab = (page: Page, name: string) => nav(page).getByRole("button", { name, exact: true });
+// The cart's name carries its count ("السلة 3").
+const tab = (page: Page, name: string) =>
+  nav(page).getByRole("button", { name: new RegExp(`^${name}( \\d+)?$`) });
 const badge = (page: Page) => nav(page).getByTestId("cart-count");
 const rows = (page: Page) => page.locator('[data-testid^="cart-item-"]');
 const total = (page: Page) => page.locator('[data-testid="checkout-total"]:visible');
@@ -33,7 +35,6 @@ const addressStep = (page: Page) =>
   page.getByRole("heading", { name: "اختر او اضف عنوان التوصيل" });
 const paymentStep = (page: Page) => page.getByRole("heading", { name: "اختر طريقة الدفع المرادة" });
 
-/** No serious or critical accessibility fault on what the checkout shows. */
 /** Two taps before the page can redraw between them: what a quick double tap may do. */
 async function doubleTap(target: ReturnType<Page["locator"]>) {
   await target.evaluate((el: HTMLElement) => {
@@ -42,12 +43,8 @@ async function doubleTap(target: ReturnType<Page["locator"]>) {
   });
 }
 
-async function expectAccessible(page: Page) {
-  // The shell's bottom bar is checked with the shell.
-  const { violations } = await new AxeBuilder({ page }).exclude("nav").analyze();
-  const bad = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
+/** No serious or critical accessibility fault on what the checkout shows. */
+const expectAccessible = (page: Page) => expectPageAccessible(page, "the checkout");
 
 async function openCart(page: Page) {
   await tab(page, "السلة").click();
