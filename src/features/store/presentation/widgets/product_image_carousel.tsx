@@ -1,6 +1,6 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import type { FirstMedia } from "@/core/catalogue/first_media";
 import { useRoute } from "@/core/navigation/navigator_view";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
@@ -30,13 +30,19 @@ export function imagesForColor(
  * slide on by themselves, except while the page is covered by another and
  * for a shopper who asked the system for less motion.
  */
-export function ProductImageCarousel({ medias, colorId, onOpen }: ProductImageCarouselProps) {
+// A size taken redraws the page's body; the pictures depend only on the colour, so
+// they are not drawn again for it.
+export const ProductImageCarousel = memo(function ProductImageCarousel({
+  medias,
+  colorId,
+  onOpen,
+}: ProductImageCarouselProps) {
   const { images, ownImages } = imagesForColor(medias, colorId);
   if (images.length === 0) return <NetworkImage width="100%" height="100%" eager />;
   // A new set of pictures starts again at its first one.
   const setKey = `${ownImages ? colorId : "all"}:${images.length}`;
   return <Slides key={setKey} images={images} ownImages={ownImages} onOpen={onOpen} />;
-}
+});
 
 // Embla's scroll speed is a spring constant, not a time: 27 settles a
 // full-width slide in about 800 ms, easing out (fast out, slow in).

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { Collection } from "../../domain/entities/collection";
 import { FeatureProductContainer } from "./feature_product_container";
 import styles from "./related_products.module.css";
@@ -10,7 +11,12 @@ export interface RelatedProductsProps {
 }
 
 /** "إكمل اللوك" with the product's collection, else "منتجات ذات صلة", else nothing. */
-export function RelatedProducts({ collection, subCategories, onOpen }: RelatedProductsProps) {
+// Not drawn again for a colour or size taken on the page above it.
+export const RelatedProducts = memo(function RelatedProducts({
+  collection,
+  subCategories,
+  onOpen,
+}: RelatedProductsProps) {
   const [heading, products] =
     collection.length > 0
       ? ["إكمل اللوك", collection]
@@ -54,4 +60,4 @@ export function RelatedProducts({ collection, subCategories, onOpen }: RelatedPr
       </div>
     </section>
   );
-}
+});
