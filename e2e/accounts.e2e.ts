@@ -25,9 +25,6 @@ const map = (page: Page) => page.getByRole("region", { name: "الخريطة" })
 const tab = (page: Page, name: string) =>
   page.getByRole("navigation").getByRole("button", { name, exact: true });
 
-/** Fails on a serious or critical accessibility fault of the page as it stands. */
-const checkA11y = (page: Page) => expectAccessible(page, "the account pages");
-
 async function tapMap(page: Page, x: number, y: number) {
   await expect(map(page).locator(".leaflet-container")).toBeVisible();
   await map(page).click({ position: { x, y } });
@@ -65,12 +62,12 @@ test("sign-up checks the number, proves it by SMS code and registers the address
 
   await field(page, "رقم الهاتف").fill("0944556677");
   await page.screenshot({ path: `${shots}/signup_form.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "signup form");
   await page.getByRole("button", { name: "التالي" }).click();
   await expect(page.getByRole("heading", { name: "التحقق من رقم الهاتف" })).toBeVisible();
   await expect(page.getByText("0944556677")).toBeVisible();
   await page.screenshot({ path: `${shots}/signup_code.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "signup code");
   await field(page, "رمز التحقق").pressSequentially("123456");
 
   // The code page gives way to the map page.
@@ -90,7 +87,7 @@ test("sign-up checks the number, proves it by SMS code and registers the address
   await tapMap(page, 200, 160);
   await expect(description).toHaveAttribute("placeholder", /^طرابلس \S/);
   await page.screenshot({ path: `${shots}/signup_map.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "signup map");
   const lookups = await fake(request).log("/geocoder/reverse");
   expect(lookups).toHaveLength(2);
   const last = new URLSearchParams(lookups[1]!.query);
@@ -144,7 +141,7 @@ test("the recovery's phone page is reachable from the sign-in page and accessibl
   await expect(page.getByRole("button", { name: "استرجاع" })).toBeVisible();
   await page.getByRole("button", { name: "استرجاع" }).click();
   await expect(page.getByText("يجب أن لا يقل رقم الهاتف عن 9 خانات")).toBeVisible();
-  await checkA11y(page);
+  await expectAccessible(page, "the recovery phone page");
 });
 
 test("recovery checks the number, counts down, resends, refuses a wrong code and resets for the verified number", async ({
@@ -223,14 +220,14 @@ test("the profile adds, edits and deletes addresses, keeping the last one", asyn
   await tab(page, "ملف شخصي").click();
   await expect(page.getByRole("heading", { name: "سارة علي" })).toBeVisible();
   await page.screenshot({ path: `${shots}/profile.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "profile");
 
   await page.getByRole("button", { name: "العناوين" }).click();
   const cards = page.getByRole("listitem");
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText("بنغازي - حي الأندلس، شارع جرابة");
   await page.screenshot({ path: `${shots}/addresses.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "addresses");
 
   // Add.
   await page.getByRole("button", { name: "إضافة عنوان" }).click();
@@ -246,7 +243,7 @@ test("the profile adds, edits and deletes addresses, keeping the last one", asyn
   await field(page, "وصف العنوان").fill("قرب الجامعة");
   await field(page, "نوع العنوان").fill("الجامعة");
   await page.screenshot({ path: `${shots}/add_address.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "add address");
   await page.getByRole("button", { name: "اضافة" }).click();
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(2)).toContainText("مصراتة - قرب الجامعة");
@@ -308,7 +305,7 @@ test("the profile's edit page changes name, phone, password and photo", async ({
   await field(page, "كلمة السر الجديدة").fill("better-pass");
   await field(page, "تأكيد كلمة السر الجديدة").fill("better-pass");
   await page.screenshot({ path: `${shots}/edit_profile.png` });
-  await checkA11y(page);
+  await expectAccessible(page, "edit profile");
   await page.getByRole("button", { name: "تعديل", exact: true }).click();
   await expect(page.getByRole("heading", { name: "سارة محمد" })).toBeVisible();
   await expect(page.getByText("+218919999999")).toBeVisible();
