@@ -51,3 +51,22 @@ test("the built page runs under its Content-Security-Policy without a violation"
 
   expect(violations).toEqual([]);
 });
+
+test("the sign-up's code page runs under the policy too", async ({ page }) => {
+  const violations: string[] = [];
+  page.on("console", (message) => {
+    if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await page.goto("/");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "سجل الآن" }).click();
+  await page.getByLabel("الاسم كامل").fill("منى خالد");
+  await page.getByLabel("رقم الهاتف").fill("0944556677");
+  await page.getByLabel("كلمة السر", { exact: true }).fill("secret-99");
+  await page.getByLabel("تأكيد كلمة السر").fill("secret-99");
+  await page.getByRole("button", { name: "التالي" }).click();
+  // The code field styles itself at run time.
+  await expect(page.getByRole("heading", { name: "التحقق من رقم الهاتف" })).toBeVisible();
+  await expect(page.getByLabel("رمز التحقق")).toBeVisible();
+  expect(violations).toEqual([]);
+});

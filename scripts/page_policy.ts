@@ -36,6 +36,11 @@ const cloudConnect = [
 const cloudScripts = ["https://www.google.com/recaptcha/", "https://www.gstatic.com/recaptcha/"];
 const cloudFrames = ["https://www.google.com/recaptcha/", "https://*.firebaseapp.com"];
 
+// The code field (input-otp) appends an empty <style> and fills it through the CSSOM,
+// which the policy does not restrict; the hash of empty content lets that element
+// be and allows no style text at all.
+const emptyStyleHash = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
 const value = (env: Env, key: string): string => (env[key] ?? "").trim();
 
 /**
@@ -76,7 +81,7 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: [string, string[]][] = [
     ["default-src", ["'self'"]],
     ["script-src", ["'self'", ...(cloud ? cloudScripts : [])]],
-    ["style-src", ["'self'"]],
+    ["style-src", ["'self'", emptyStyleHash]],
     ["img-src", ["'self'", "https:", "data:", "blob:"]],
     ["font-src", ["'self'"]],
     ["connect-src", connect],
