@@ -9,6 +9,7 @@ import {
 } from "./fixtures/cart.ts";
 import { type Catalogue, seedCatalogue } from "./fixtures/catalogue.ts";
 import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites.ts";
+import { type DemoOrder, orders } from "./fixtures/orders.ts";
 
 export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts.ts";
 
@@ -33,6 +34,8 @@ export interface World {
   catalogue: Catalogue;
   /** Every user's named favourite lists; a heart adds to them. */
   favouriteLists: DemoFavouriteList[];
+  /** Every user's orders with their invoices and instalment payments. */
+  orders: DemoOrder[];
 }
 
 export function seedWorld(): World {
@@ -49,5 +52,6 @@ export function seedWorld(): World {
     placedOrders: [],
     catalogue: seedCatalogue(),
     favouriteLists: favouriteLists(),
+    orders: orders(),
   };
 }

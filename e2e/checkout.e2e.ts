@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible as expectPageAccessible, test } from "./a11y";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 
 // Sara (0912345678) has three items in her cart (dev/fixtures/cart.ts): 250 + 45 × 2 + 120
@@ -43,9 +43,6 @@ async function doubleTap(target: ReturnType<Page["locator"]>) {
   });
 }
 
-/** No serious or critical accessibility fault on what the checkout shows. */
-const expectAccessible = (page: Page) => expectPageAccessible(page, "the checkout");
-
 async function openCart(page: Page) {
   await tab(page, "السلة").click();
   await expect(page.getByRole("heading", { name: "عربة التسوق" })).toBeVisible();
@@ -72,7 +69,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await expect(rows(page).last()).toContainText("285 د.ل");
   await expect(total(page)).toHaveText("745 د.ل");
   await page.screenshot({ path: `${shots}/cart_tab.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the cart tab");
 
   // A double tap pushes one address step.
   await doubleTap(page.getByRole("button", { name: "متابعة الطلب" }));
@@ -84,13 +81,13 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   );
   await expect(total(page)).toHaveText("745 د.ل");
   await page.screenshot({ path: `${shots}/checkout_address.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the address step");
 
   await button(page, "متابعة الطلب").click();
   await expect(paymentStep(page)).toBeVisible();
   await page.getByRole("button", { name: "كاش عند الاستلام" }).click();
   await page.screenshot({ path: `${shots}/checkout_payment.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the payment step");
 
   await fake(request).clearLog();
   await button(page, "متابعة الطلب").click();
@@ -100,7 +97,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await expect(page.getByRole("region", { name: "بوتيك ليان" })).toBeVisible();
   await expect(total(page)).toHaveText("765.0 د.ل");
   await page.screenshot({ path: `${shots}/checkout_bill.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the bill");
 
   const [preOrder, ...more] = await fake(request).log("/cart/pre-order");
   expect(more).toEqual([]);
@@ -117,6 +114,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await sheet.getByRole("button", { name: "إدخال" }).click();
   await expect(sheet.getByText("يجب ان يتكون الكوبون من 8 خانات")).toBeVisible();
   await page.screenshot({ path: `${shots}/checkout_coupon_short.png` });
+  await expectAccessible(page, "the coupon sheet");
   expect(await fake(request).log("/cart/pre-order")).toHaveLength(1);
 
   await sheet.getByLabel("كود الكوبون").fill("ABCD0010");
@@ -155,7 +153,7 @@ test("an empty cart shows its picture and no bottom bar", async ({ page }) => {
   await expect(page.getByRole("button", { name: "متابعة الطلب" })).toHaveCount(0);
   await expect(badge(page)).toHaveText("0");
   await page.screenshot({ path: `${shots}/cart_empty.png` });
-  await expectAccessible(page);
+  await expectAccessible(page, "the empty cart");
 });
 
 test("removing: a swipe asks first and its cancel keeps the row; the button does not ask", async ({
@@ -181,6 +179,7 @@ test("removing: a swipe asks first and its cancel keeps the row; the button does
   await expect(dialog.getByRole("heading", { name: "تأكيد الحذف" })).toBeVisible();
   await expect(dialog).toContainText("هل أنت متأكد من أنك تريد حذف هذا المنتج");
   await page.screenshot({ path: `${shots}/cart_confirm_delete.png` });
+  await expectAccessible(page, "the confirmation dialog");
   // A tap beside the dialog does not close it.
   await page.mouse.click(20, 20);
   await expect(dialog).toBeVisible();
@@ -277,7 +276,11 @@ test("with the store switch off, a placed order lands on the home tab", async ({
   await button(page, "متابعة الطلب").click();
   await page.getByRole("button", { name: "بطاقة مصرفية عند الاستلام" }).click();
   await button(page, "متابعة الطلب").click();
+  await fake(request).fault({ kind: "slow", path: "/order", delayMs: 1500 });
   await page.getByRole("button", { name: "إتمام الطلب" }).click();
+  // While the order is on its way there is no way back past it.
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  await expect(button(page, "رجوع")).toHaveCount(0);
   await expect(page.getByRole("status")).toContainText("تم انشاء طلبك بنجاح");
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
   await expect(badge(page)).toHaveText("0");

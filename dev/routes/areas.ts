@@ -4,6 +4,14 @@ import { brandsArea } from "./brands.ts";
 import { cartArea } from "./cart.ts";
 import { catalogueArea } from "./catalogue.ts";
 import { favouritesArea } from "./favourites.ts";
+import { ordersArea } from "./orders.ts";
 
 // Each area of the back end lives in its own file; this is the table of them.
-export const areas: Area[] = [accountsArea, cartArea, catalogueArea, brandsArea, favouritesArea];
+export const areas: Area[] = [
+  accountsArea,
+  cartArea,
+  catalogueArea,
+  brandsArea,
+  favouritesArea,
+  ordersArea,
+];

@@ -11,6 +11,10 @@ const openProductScreen = lazyOpener(
   () => import("@/features/store/presentation/screens/product_screen"),
   (m) => m.openProductScreen,
 );
+const openOrdersScreen = lazyOpener(
+  () => import("@/features/order/presentation/screens/orders"),
+  (m) => m.openOrdersScreen,
+);
 const HomeBase = lazyPage(
   () => import("./home_base"),
   (m) => m.HomeBase,
@@ -31,8 +35,7 @@ export function AppShellActions({ children }: { children: ReactNode }) {
       useCartCount,
       openGuestHome: (navigator) => void navigator.push(<HomeBase />),
       openProduct: (navigator, productId) => void openProductScreen(navigator, productId),
-      // The orders list comes with the orders pages.
-      openOrders: () => {},
+      openOrders: (navigator) => void openOrdersScreen(navigator),
     }),
     [authBloc, routerBloc],
   );

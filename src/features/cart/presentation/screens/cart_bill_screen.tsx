@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import {
@@ -70,8 +71,11 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
   const navigator = useNavigator();
   const back = useBack();
   const state = useBlocState(bloc);
+  // While the order is on its way the page stays, so the shopper sees how it ended.
+  const [placing, setPlacing] = useState(false);
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof CartError || next instanceof CartBillLoaded) setPlacing(false);
     if (next instanceof OrderCreated) {
       routerBloc.add(
         new ChangeRoute(authBloc.storesIsActive ? profileTabIndex : homeTabIndexWithoutProfile),
@@ -92,11 +96,14 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
     );
 
   // The cart sends one order however often the button is tapped.
-  const placeOrder = () => bloc.add(new CreateOrder(paymentMethodId, addressId));
+  const placeOrder = () => {
+    setPlacing(true);
+    bloc.add(new CreateOrder(paymentMethodId, addressId));
+  };
 
   return (
     <div dir="rtl" className={styles.page}>
-      <CheckoutSteps step={3} onBack={back} />
+      <CheckoutSteps step={3} onBack={placing ? undefined : back} />
       {state instanceof CartBillLoaded ? (
         <>
           <main className={styles.body}>

@@ -12,7 +12,7 @@ const stepNames = ["عنوان التوصيل", "طريقة الدفع", "الف
  * The top of each checkout page: step 1, a connector, step 2, a connector and
  * step 3 from the start of the line, then the back arrow that closes the page.
  */
-export function CheckoutSteps({ step, onBack }: { step: CheckoutStep; onBack: () => void }) {
+export function CheckoutSteps({ step, onBack }: { step: CheckoutStep; onBack?: () => void }) {
   return (
     <header className={styles.steps}>
       <div
@@ -26,14 +26,18 @@ export function CheckoutSteps({ step, onBack }: { step: CheckoutStep; onBack: ()
         <ProgressBar reached={step > 2} />
         <ProgressCircle current={step === 3} reached={false} />
       </div>
-      <button
-        type="button"
-        aria-label="رجوع"
-        className={`${styles.back} pressable`}
-        onClick={onBack}
-      >
-        <BackArrowIcon size={24} />
-      </button>
+      {onBack ? (
+        <button
+          type="button"
+          aria-label="رجوع"
+          className={`${styles.back} pressable`}
+          onClick={onBack}
+        >
+          <BackArrowIcon size={24} />
+        </button>
+      ) : (
+        <span className={styles.back} />
+      )}
     </header>
   );
 }

@@ -1,0 +1,43 @@
+import type { Numeric } from "@/core/utils/number_text";
+
+export abstract class OrderDetailsEvent {}
+
+/** Reads the order; sent once by the order page (and by its retry after an error). */
+export class GetOrderDetails extends OrderDetailsEvent {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+
+export class CancelOrder extends OrderDetailsEvent {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+
+export class ConfirmOrder extends OrderDetailsEvent {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+
+/** The method comes first, as the payment-method sheet sends it. */
+export class ChangePaymentMethod extends OrderDetailsEvent {
+  constructor(
+    readonly paymentMethodId: number,
+    readonly orderId: number,
+  ) {
+    super();
+  }
+}
+
+/** One instalment payment; the reference is a whole number of any length. */
+export class AddTransaction extends OrderDetailsEvent {
+  constructor(
+    readonly orderId: number,
+    readonly paidAmount: Numeric,
+    readonly referenceNumber: bigint,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class OrdersEvent {}
+
+/** Reads the user's orders. */
+export class GetOrders extends OrdersEvent {}

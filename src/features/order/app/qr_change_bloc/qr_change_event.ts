@@ -1,0 +1,4 @@
+export abstract class QrChangeEvent {}
+
+/** The amount's text changed: the sheet's form redraws. */
+export class ChangeQr extends QrChangeEvent {}

@@ -1,0 +1,4 @@
+/** The picture of an order in the list: its first product's image. */
+export interface OrderImage {
+  readonly path: string;
+}

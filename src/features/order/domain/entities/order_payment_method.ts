@@ -1,0 +1,6 @@
+/** The payment method an invoice names. */
+export interface OrderPaymentMethod {
+  /** A `PaymentMethodChoice` id. */
+  readonly id?: number;
+  readonly name?: string;
+}

@@ -1,0 +1,4 @@
+/** The store that sells an order. */
+export interface OrderStore {
+  readonly name?: string;
+}
