@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   brandIdOfPath,
   openInitialLink,
@@ -17,6 +17,10 @@ function fakeWindow(pathname: string) {
 }
 
 afterEach(() => resetInitialLink());
+
+// The product page's code is fetched on the first open; fetching it here keeps that
+// out of the test's own time.
+beforeAll(() => import("@/features/store/presentation/screens/product_screen"), 30_000);
 
 describe("the address the app was opened with", () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { u } from "../../theme/units";
+import styles from "./icons.module.css";
 
 export interface IconProps {
   /** Width and height in design units. */
@@ -23,7 +24,8 @@ export function IconSvg({ size = 24, style, children }: IconProps & { children: 
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
-      style={{ display: "block", flexShrink: 0, ...style }}
+      className={styles.icon}
+      style={style}
     >
       {children}
     </svg>

@@ -51,18 +51,30 @@ export function PageScaffold({
   );
 }
 
+export interface PageAppBarProps extends Pick<PageScaffoldProps, "title" | "onBack" | "actions"> {
+  /** More classes for the bar (a page that lays it over its pictures, say). */
+  readonly className?: string;
+  /** More classes for the back arrow's button (a round white one over a picture). */
+  readonly backClassName?: string;
+  /** The back arrow's size in design units; 24 by default. */
+  readonly backIconSize?: number;
+}
+
 /** The app bar: back arrow at the start, the title centred, actions at the end. */
 export function PageAppBar({
   title,
   onBack,
   actions,
-}: Pick<PageScaffoldProps, "title" | "onBack" | "actions">) {
+  className,
+  backClassName,
+  backIconSize = 24,
+}: PageAppBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div className={styles.slot}>
         {onBack && (
-          <BarIconButton label="رجوع" onPress={onBack}>
-            <BackArrowIcon size={24} />
+          <BarIconButton label="رجوع" onPress={onBack} className={backClassName}>
+            <BackArrowIcon size={backIconSize} />
           </BarIconButton>
         )}
       </div>

@@ -9,16 +9,14 @@ import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
+import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import type { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { LoginBloc } from "../../app/login_bloc/login_bloc";
 import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
 import { passwordRule } from "../field_rules";
 import { PhoneField } from "../widgets/account_fields";
-import { BackBar } from "../widgets/back_bar";
-import styles from "./auth_form.module.css";
+import styles from "./login.module.css";
 
 const openRecoverPasswordScreen = lazyOpener(
   () => import("./recover_password"),
@@ -41,16 +39,6 @@ export function openLoginScreen(navigator: Navigator, authBloc: AuthBloc): Promi
   );
 }
 
-const linkStyle = {
-  background: "none",
-  border: "none",
-  padding: 0,
-  cursor: "pointer",
-  color: colors.accent,
-  fontSize: u(13),
-  fontWeight: 500,
-} as const;
-
 /** The sign-in page; always pushed above another page, never a root page. */
 export function LoginScreen() {
   const bloc = useBloc(LoginBloc);
@@ -71,19 +59,14 @@ export function LoginScreen() {
   };
 
   return (
-    <div dir="rtl" className={styles.page}>
-      <BackBar onBack={back} barClassName={styles.bar} />
-      <main className={styles.main}>
+    <PageScaffold onBack={back} bodyClassName={styles.body}>
+      <div className={styles.content}>
         <div className={styles.logo}>
           <AppLogo width={140} />
         </div>
-        <h1 className={styles.title}>مرحبًا بعودتك!</h1>
+        <h1 className={styles.heading}>مرحبًا بعودتك!</h1>
         <p className={styles.lead}>قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.</p>
-        <Form
-          formKey={formKey}
-          onSubmit={submit}
-          style={{ display: "flex", flexDirection: "column", gap: u(18) }}
-        >
+        <Form formKey={formKey} onSubmit={submit} className={styles.form}>
           <PhoneField controller={bloc.phoneController} name="phone" />
           <CustomTextFormField
             label="كلمة السر"
@@ -94,35 +77,19 @@ export function LoginScreen() {
             autoComplete="current-password"
             name="password"
           />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              marginTop: u(-4),
-            }}
-          >
-            <label
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: u(8),
-                fontSize: u(13),
-                color: colors.dark,
-                cursor: "pointer",
-              }}
-            >
+          <div className={styles.options}>
+            <label className={styles.remember}>
               <input
                 type="checkbox"
                 checked={rememberMe}
                 onChange={(event) => setRememberMe(event.target.checked)}
-                style={{ width: u(18), height: u(18), margin: 0, accentColor: colors.accent }}
+                className={styles.checkbox}
               />
               تذكرني
             </label>
             <button
               type="button"
-              style={linkStyle}
+              className={styles.link}
               onClick={() =>
                 void openRecoverPasswordScreen(navigator, () =>
                   openLoginScreen(navigator, bloc.authBloc),
@@ -132,7 +99,7 @@ export function LoginScreen() {
               نسيت كلمة المرور؟
             </button>
           </div>
-          <div className={styles.action}>
+          <div className={styles.submit}>
             {loading ? (
               <ProgressSpinner />
             ) : (
@@ -143,19 +110,12 @@ export function LoginScreen() {
         </Form>
         <button
           type="button"
-          style={{
-            ...linkStyle,
-            alignSelf: "center",
-            marginTop: u(20),
-            textDecoration: "underline",
-            color: colors.dark,
-            whiteSpace: "pre-wrap",
-          }}
+          className={`${styles.link} ${styles.signUp}`}
           onClick={() => void openSignupScreen(navigator, bloc.authBloc)}
         >
           {"ليس لديك حساب؟ "}
         </button>
-      </main>
-    </div>
+      </div>
+    </PageScaffold>
   );
 }
