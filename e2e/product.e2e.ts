@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { SOLD_OUT_PRODUCT_ID } from "../dev/fixtures/products";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { signIn as signInAsSara } from "./session";
 import { startAt } from "./start";
 
 // Demo products (dev/fixtures/products.ts): 4 is reduced from 355 to 285; its colours
@@ -27,13 +28,7 @@ async function openProduct(page: Page, id: number) {
 }
 
 async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill("0912345678");
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
+  await signInAsSara(page);
   await expectAccessible(page, "the signed-in home shell");
 }
 
