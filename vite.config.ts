@@ -1,12 +1,13 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { fakeBackendPlugin } from "./dev/vite_plugin.ts";
+import { pagePolicyPlugin } from "./scripts/page_policy.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   resolve: { alias: { "@": src } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     fakeBackendPlugin(),
+    pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -25,4 +27,4 @@ export default defineConfig({
     }),
   ],
   build: { target: "es2022", sourcemap: false },
-});
+}));

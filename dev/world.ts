@@ -11,6 +11,7 @@ import {
 import { type Catalogue, seedCatalogue } from "./fixtures/catalogue.ts";
 import { type DemoFavouriteList, favouriteLists } from "./fixtures/favourites.ts";
 import { type DemoOrder, orders } from "./fixtures/orders.ts";
+import { type DemoWishListItem, wishLists } from "./fixtures/wishlist.ts";
 
 export type { DemoAddress, DemoCity, DemoUser } from "./fixtures/accounts.ts";
 
@@ -39,6 +40,8 @@ export interface World {
   productsPerPage?: number;
   /** Every user's orders with their invoices and instalment payments. */
   orders: DemoOrder[];
+  /** Each user's wish list, by user id. */
+  wishLists: Record<number, DemoWishListItem[]>;
 }
 
 /** A whole number from the environment, or `fallback` when unset or not one. */
@@ -72,5 +75,6 @@ export function seedWorld(): World {
     favouriteLists: favouriteLists(),
     productsPerPage: envCount("FAKE_PRODUCTS_PER_PAGE", 0) || undefined,
     orders: orders(),
+    wishLists: wishLists(),
   };
 }

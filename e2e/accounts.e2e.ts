@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { errorBar, field, openWelcome2, signIn, submitSignIn, tab } from "./session";
 
 const shots = "e2e/screenshots";
 
@@ -17,31 +18,12 @@ test.beforeEach(async ({ page, request }) => {
   );
 });
 
-const errorBar = (page: Page) => page.getByRole("alert");
-// Pages under the top one stay mounted (hidden): find fields by role, which skips them.
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const choice = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
 const map = (page: Page) => page.getByRole("region", { name: "الخريطة" });
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation").getByRole("button", { name, exact: true });
 
 async function tapMap(page: Page, x: number, y: number) {
   await expect(map(page).locator(".leaflet-container")).toBeVisible();
   await map(page).click({ position: { x, y } });
-}
-
-async function openWelcome2(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-}
-
-async function signInAsSara(page: Page, password = "12345678") {
-  await openWelcome2(page);
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await field(page, "رقم الهاتف").fill("0912345678");
-  await field(page, "كلمة السر").fill(password);
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
 }
 
 test("sign-up checks the number, proves it by SMS code and registers the address tapped on the map", async ({
@@ -206,9 +188,7 @@ test("recovery checks the number, counts down, resends, refuses a wrong code and
 
   // The new password signs in.
   await page.clock.resume();
-  await field(page, "رقم الهاتف").fill("0912345678");
-  await field(page, "كلمة السر").fill("fresh-pass-1");
-  await page.getByRole("button", { name: "الدخول" }).click();
+  await submitSignIn(page, "0912345678", "fresh-pass-1");
   await expect(page.getByRole("navigation")).toBeVisible();
 });
 
@@ -216,7 +196,7 @@ test("the profile adds, edits and deletes addresses, keeping the last one", asyn
   page,
   request,
 }) => {
-  await signInAsSara(page);
+  await signIn(page);
   await tab(page, "ملف شخصي").click();
   await expect(page.getByRole("heading", { name: "سارة علي" })).toBeVisible();
   await page.screenshot({ path: `${shots}/profile.png` });
@@ -289,7 +269,7 @@ test("the profile's edit page changes name, phone, password and photo", async ({
   page,
   request,
 }) => {
-  await signInAsSara(page);
+  await signIn(page);
   await tab(page, "ملف شخصي").click();
   await page.getByRole("button", { name: "تعديل الملف الشخصي" }).click();
   await expect(field(page, "الاسم كامل")).toHaveValue("سارة علي");
@@ -350,7 +330,7 @@ for (const outcome of ["accepted", "refused"] as const) {
     page,
     request,
   }) => {
-    await signInAsSara(page);
+    await signIn(page);
     await tab(page, "ملف شخصي").click();
     if (outcome === "refused")
       await fake(request).fault({ kind: "refuse", path: "/logout", status: 401, message: "x" });
@@ -371,7 +351,7 @@ test("leaving the account asks first: cancel keeps the page, delete signs out", 
   page,
   request,
 }) => {
-  await signInAsSara(page);
+  await signIn(page);
   await tab(page, "ملف شخصي").click();
   await page.getByRole("button", { name: "تعديل الملف الشخصي" }).click();
   await page.getByRole("button", { name: "حذف الحساب" }).click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { openLink } from "./start";
 
 // The demo's twelve class A brands (dev/fixtures/brands.ts): 1-5 have products
 // (brand 4 in men, women and children), 6-12 have just joined; brand 10 has
@@ -57,7 +58,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
   page,
   request,
 }) => {
-  await page.goto("/brand/4");
+  await openLink(page, "/brand/4");
   await expect(page.getByRole("heading", { name: "Urban Atlas" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveText(["نساء", "رجال", "اطفال"]);
   await expect(page.getByRole("tab", { name: "نساء" })).toHaveAttribute("aria-selected", "true");
@@ -121,7 +122,7 @@ test("a brand link opens the brand page: women first, grids in both modes, sort 
 });
 
 test("a brand without products shows the empty picture and its text", async ({ page }) => {
-  await page.goto("/brand/6");
+  await openLink(page, "/brand/6");
   await expect(page.getByText("يتم الان العمل علي إضافة المنتجات")).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);
   await page.getByRole("button", { name: "رجوع" }).click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { openLink } from "./start";
 
 // Demo catalogue (dev/fixtures): store 1 sells women (2) and men (1); its women's
 // dresses (category 1) are products 1 to 10, eight to a page. Store 4 has no products.
@@ -19,7 +20,7 @@ const shownIds = async (page: Page) =>
     )) as number[];
 
 async function openDresses(page: Page) {
-  await page.goto("/store/1");
+  await openLink(page, "/store/1");
   await page.getByRole("button", { name: "فساتين" }).click();
   await expect(grid(page)).toHaveAttribute("data-count", /\d+/);
 }
@@ -32,7 +33,7 @@ async function scrollGridToEnd(page: Page) {
 }
 
 test("store page: gender tabs women first, categories, and the empty store", async ({ page }) => {
-  await page.goto("/store/1");
+  await openLink(page, "/store/1");
   await expect(page.getByRole("tab")).toHaveText(["نساء", "رجال"]);
   await expect(page.getByRole("tab", { name: "نساء" })).toHaveAttribute("aria-selected", "true");
   const panel = page.getByRole("tabpanel");
@@ -42,7 +43,7 @@ test("store page: gender tabs women first, categories, and the empty store", asy
   await page.screenshot({ path: `${shots}/store_page.png` });
   await expectAccessible(page, "the store page");
 
-  await page.goto("/store/4");
+  await openLink(page, "/store/4");
   await expect(page.getByText("يتم الان العمل علي إضافة المنتجات")).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);
   await page.screenshot({ path: `${shots}/store_empty.png` });
@@ -57,7 +58,7 @@ test("a store that cannot be read says why and reads again on request", async ({
     path: "/stores/with-genders/1",
     message: "المتجر مغلق",
   });
-  await page.goto("/store/1");
+  await openLink(page, "/store/1");
   await expect(page.getByRole("alert")).toContainText("المتجر مغلق");
   await page.getByRole("button", { name: "إعادة المحاولة" }).click();
   await expect(page.getByRole("tab", { name: "نساء" })).toBeVisible();
@@ -191,7 +192,7 @@ async function signIn(page: Page) {
 }
 
 async function openStoreCard(page: Page) {
-  await page.goto("/store/1");
+  await openLink(page, "/store/1");
   await page.getByRole("button", { name: "تفاصيل المتجر" }).click();
   await expect(page.getByRole("heading", { name: "بوتيك ليان" })).toBeVisible();
 }

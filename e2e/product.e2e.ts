@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import { SOLD_OUT_PRODUCT_ID } from "../dev/fixtures/products";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { signIn as signInAsSara } from "./session";
+import { startAt } from "./start";
 
 // Demo products (dev/fixtures/products.ts): 4 is reduced from 355 to 285; its colours
 // are pink (first, id 6, with S, M, L and XL in stock), black (no S) and red (no M, no L).
@@ -19,21 +21,14 @@ const shownBadge = (page: Page) => page.locator('[data-testid="cart-count"]:visi
 const scroller = (page: Page) => page.locator(".product-scroller");
 
 async function openProduct(page: Page, id: number) {
-  await page.goto(`/product/${id}`);
-  await expect(addButton(page)).toBeVisible();
+  await startAt(page, `/product/${id}`, addButton(page));
   // Settled: the first colour is chosen and its pictures are in.
   await expect(page.locator('button[aria-pressed="true"]').first()).toBeVisible();
   await expectAccessible(page, `the page of product ${id}`);
 }
 
 async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill("0912345678");
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
+  await signInAsSara(page);
   await expectAccessible(page, "the signed-in home shell");
 }
 

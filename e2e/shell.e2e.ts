@@ -2,6 +2,14 @@ import type { Page } from "@playwright/test";
 import { noConnectionText } from "../src/core/error/texts";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import {
+  bottomBar,
+  cartBadge,
+  errorBar,
+  openSignIn as openSignInPage,
+  submitSignIn,
+  tab,
+} from "./session";
 
 const shots = "e2e/screenshots";
 
@@ -9,25 +17,10 @@ test.beforeEach(async ({ request }) => {
   await fake(request).reset();
 });
 
-const bar = (page: Page) => page.getByRole("navigation");
-// The cart's name carries its count ("السلة 3").
-const tab = (page: Page, name: string) =>
-  bar(page).getByRole("button", { name: new RegExp(`^${name}( \\d+)?$`) });
-const badge = (page: Page) => bar(page).getByTestId("cart-count");
-const errorBar = (page: Page) => page.getByRole("alert");
-
 async function openSignIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await openSignInPage(page);
   await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toBeVisible();
   await expectAccessible(page, "the sign-in page");
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByLabel("رقم الهاتف").fill(phone);
-  await page.getByLabel("كلمة السر").fill(password);
-  await page.getByRole("button", { name: "الدخول" }).click();
 }
 
 test("a first start leads through the welcome pages to the guest shell", async ({ page }) => {
@@ -48,7 +41,7 @@ test("a first start leads through the welcome pages to the guest shell", async (
 
   await page.getByRole("button", { name: "تخطي" }).click();
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
-  await expect(badge(page)).toHaveText("0");
+  await expect(cartBadge(page)).toHaveText("0");
   await page.screenshot({ path: `${shots}/guest_shell.png` });
   await expectAccessible(page, "the guest's home shell");
 
@@ -79,9 +72,9 @@ test("the guest's sign-in sends the form and lands on the signed-in home", async
   await expectAccessible(page, "the sign-in page with its field errors");
   expect(await fake(request).log("/login")).toEqual([]);
 
-  await signIn(page, "0912345678", "12345678");
+  await submitSignIn(page, "0912345678", "12345678");
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
-  await expect(badge(page)).toHaveText("3");
+  await expect(cartBadge(page)).toHaveText("3");
   // Nothing is left above the shell: not the sign-in page, not the guest's shell.
   await expect(page.getByRole("heading", { name: "مرحبًا بعودتك!" })).toHaveCount(0);
   await expect(page.getByRole("navigation")).toHaveCount(1);
@@ -107,7 +100,7 @@ test("the guest's sign-in sends the form and lands on the signed-in home", async
 
 test("each refused sign-in shows the back end's message again", async ({ page, request }) => {
   await openSignIn(page);
-  await signIn(page, "0912345678", "wrong-password");
+  await submitSignIn(page, "0912345678", "wrong-password");
   await expect(errorBar(page)).toContainText("حدث خطأ ما");
   await expect(errorBar(page)).toContainText("رقم الهاتف أو كلمة المرور غير صحيحة");
   await page.screenshot({ path: `${shots}/sign_in_refused.png`, animations: "disabled" });
@@ -128,7 +121,7 @@ test("a dropped connection shows the fixed text and gives the button back", asyn
   // Chromium retries a request whose reused connection was reset, once per idle connection
   // it holds (the page's code arrives over several): drop the retries too.
   await fake(request).fault({ kind: "drop", path: "/login", times: 10 });
-  await signIn(page, "0912345678", "12345678");
+  await submitSignIn(page, "0912345678", "12345678");
   await expect(errorBar(page)).toContainText(noConnectionText);
   await expect(page.getByRole("button", { name: "الدخول" })).toBeEnabled();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -144,7 +137,7 @@ test.describe("the store switch", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "التالي" }).click();
     await page.getByRole("button", { name: "تخطي" }).click();
-    await expect(bar(page).getByRole("button")).toHaveCount(5);
+    await expect(bottomBar(page).getByRole("button")).toHaveCount(5);
     await expect(tab(page, "ملف شخصي")).toBeVisible();
   });
 
@@ -164,7 +157,7 @@ test.describe("the store switch", () => {
       await page.goto("/");
       await page.getByRole("button", { name: "التالي" }).click();
       await page.getByRole("button", { name: "تخطي" }).click();
-      await expect(bar(page).getByRole("button")).toHaveCount(4);
+      await expect(bottomBar(page).getByRole("button")).toHaveCount(4);
       await expect(tab(page, "ملف شخصي")).toHaveCount(0);
       await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
     });
@@ -173,8 +166,8 @@ test.describe("the store switch", () => {
 
 test("a stored sign-in opens the signed-in shell directly", async ({ page, request }) => {
   await openSignIn(page);
-  await signIn(page, "0912345678", "12345678");
-  await expect(badge(page)).toHaveText("3");
+  await submitSignIn(page, "0912345678", "12345678");
+  await expect(cartBadge(page)).toHaveText("3");
 
   await fake(request).clearLog();
   await fake(request).fault({ kind: "slow", path: "/store-state", delayMs: 1500 });
@@ -184,7 +177,7 @@ test("a stored sign-in opens the signed-in shell directly", async ({ page, reque
   await expectAccessible(page, "the splash screen");
 
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
-  await expect(badge(page)).toHaveText("3");
+  await expect(cartBadge(page)).toHaveText("3");
   await expect(page.getByText("وجهتك الأولــى لعالم الموضة.")).toHaveCount(0);
   expect((await fake(request).log("/store-state")).length).toBe(1);
   expect(await fake(request).log("/login")).toEqual([]);

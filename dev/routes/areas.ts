@@ -5,6 +5,7 @@ import { cartArea } from "./cart.ts";
 import { catalogueArea } from "./catalogue.ts";
 import { favouritesArea } from "./favourites.ts";
 import { ordersArea } from "./orders.ts";
+import { wishListArea } from "./wishlist.ts";
 
 // Each area of the back end lives in its own file; this is the table of them.
 export const areas: Area[] = [
@@ -14,4 +15,5 @@ export const areas: Area[] = [
   brandsArea,
   favouritesArea,
   ordersArea,
+  wishListArea,
 ];

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from "react";
-import { openInitialLink } from "@/app/initial_link";
 import { AppShellActions } from "@/app/shell_actions";
 import { SplashScreen } from "@/app/splash_screen";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
@@ -78,8 +77,6 @@ export function RootSwitch() {
       // that the new state selects is the one seen.
       navigator.popUntilFirst();
       if (next instanceof UpdateState) authBloc.add(new SkipUpdate());
-      // The link the app was opened with goes over the first settled root page.
-      else if (!(next instanceof AppLaunching)) openInitialLink(navigator);
     },
     redrawsRoot,
   );

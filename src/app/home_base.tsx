@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { HomeBottomBar } from "@/app/home_bottom_bar";
 import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
+import { useShellRouting } from "@/app/routing/use_shell_routing";
 import type { TabProps } from "@/app/tabs/tab_props";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
@@ -9,9 +10,9 @@ import { useBloc, useBlocState } from "@/core/bloc/react";
 import { type LazyPage, lazyOpener, lazyPage } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
-import { colors } from "@/core/theme/colors";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
+import styles from "./home_base.module.css";
 
 const openLoginScreen = lazyOpener(
   () => import("@/features/auth/presentation/screens/login"),
@@ -69,6 +70,7 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   const drawerBloc = useBloc(DrawerBloc);
   const navigator = useNavigator();
   useEffect(preloadTabs, []);
+  useShellRouting();
   const tabs = homeTabs(authBloc.storesIsActive);
   const homeIndex = tabs.indexOf("home");
 
@@ -104,25 +106,8 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   };
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: colors.background,
-      }}
-    >
-      <div
-        style={{
-          position: "relative",
-          flex: 1,
-          minHeight: 0,
-          overflow: "hidden",
-          paddingTop: "env(safe-area-inset-top, 0px)",
-        }}
-      >
+    <div dir="rtl" className={styles.shell}>
+      <div className={styles.page}>
         {/* Only the selected page exists: switching tabs builds the new one afresh. */}
         <Page key={tab} user={user} />
       </div>

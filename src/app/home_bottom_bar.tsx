@@ -10,10 +10,9 @@ import {
   SearchCategoryIcon,
   StoreIcon,
 } from "@/core/presentation/widget/icons";
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import "../core/presentation/widget/widgets.css";
+import styles from "./home_bottom_bar.module.css";
 
 interface BarItem {
   readonly label: string;
@@ -43,22 +42,7 @@ export function HomeBottomBar({
   // Redrawn on every sign-in state, the cart count updates included.
   const cartCount = useBlocState(useBloc(AuthBloc)).cartCount ?? 0;
   return (
-    <nav
-      dir="rtl"
-      style={{
-        display: "flex",
-        alignItems: "stretch",
-        justifyContent: "space-around",
-        minHeight: u(64),
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-        paddingInline: u(8),
-        background: colors.white,
-        borderStartStartRadius: u(12),
-        borderStartEndRadius: u(12),
-        boxShadow: "0 -4px 18px rgba(36, 32, 55, 0.08)",
-        flexShrink: 0,
-      }}
-    >
+    <nav dir="rtl" className={styles.bar}>
       {tabs.map((tab, index) => {
         const { label, Icon, size } = items[tab];
         const isSelected = index === selected;
@@ -69,28 +53,14 @@ export function HomeBottomBar({
             // The cart's name carries the badge's number, as the shopper sees it.
             aria-label={tab === "cart" ? `${label} ${cartCount}` : label}
             aria-current={isSelected ? "page" : undefined}
-            className="pressable"
+            className={`${styles.tab} pressable`}
             onClick={() => onTap(index)}
-            style={{
-              flex: 1,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: u(3),
-              border: "none",
-              background: "transparent",
-              padding: `${u(6)} 0`,
-              color: isSelected ? colors.accent : colors.greyText,
-            }}
           >
-            <span style={{ position: "relative", display: "block" }}>
+            <span className={styles.picture}>
               <Icon size={isSelected ? 28 : size} filled={isSelected} />
               {tab === "cart" ? <CartCountBadge count={cartCount} /> : null}
             </span>
-            {isSelected ? (
-              <span style={{ fontSize: u(12), fontWeight: 500, lineHeight: 1.3 }}>{label}</span>
-            ) : null}
+            {isSelected ? <span className={styles.label}>{label}</span> : null}
           </button>
         );
       })}

@@ -27,6 +27,7 @@ import type { AuthRepository } from "@/features/auth/domain/repositories/auth_re
 import type { CartItem } from "@/features/cart/domain/entities/cart_item";
 import { platform } from "@/platform/platform";
 import type { FakeRemoteConfig } from "@/platform/remote_config/fake";
+import { Suspends, SuspenseGate } from "@/test/suspense_gate";
 
 const sara: User = { id: 1, name: "سارة علي", addresses: [], city: { id: 2, name: "بنغازي" } };
 
@@ -81,24 +82,6 @@ async function renderShell(stored: Stored = {}, cartCount = 3) {
   await act(() => pageLoadsSettled());
   const context = { navigator, authBloc, routerBloc };
   return { authBloc, routerBloc, drawerBloc, navigator, context, launches };
-}
-
-/** Holds `Suspends` back until released: what rendered beside it is thrown away. */
-class SuspenseGate {
-  released = false;
-  private open!: () => void;
-  readonly promise = new Promise<void>((resolve) => {
-    this.open = resolve;
-  });
-  release(): void {
-    this.released = true;
-    this.open();
-  }
-}
-
-function Suspends({ gate }: { gate: SuspenseGate }) {
-  if (!gate.released) throw gate.promise;
-  return null;
 }
 
 /** A tab's name without the cart's count. */

@@ -8,6 +8,9 @@ import { WebCloudAuth } from "./cloud_auth/web";
 import type { CodeFieldService } from "./code_field";
 import { FakeCodeField } from "./code_field/fake";
 import { BoxesCodeField } from "./code_field/web";
+import type { DynamicLinks } from "./dynamic_links";
+import { FakeDynamicLinks } from "./dynamic_links/fake";
+import { WebDynamicLinks } from "./dynamic_links/web";
 import type { EmailComposer } from "./email";
 import { FakeEmailComposer } from "./email/fake";
 import { WebEmailComposer } from "./email/web";
@@ -23,6 +26,9 @@ import { LeafletMapService } from "./map/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
 import { WebNotifications } from "./notifications/web";
+import type { OpenedPush } from "./opened_push";
+import { FakeOpenedPush } from "./opened_push/fake";
+import { WebOpenedPush } from "./opened_push/web";
 import type { PhoneAuth } from "./phone_auth";
 import { FakePhoneAuth } from "./phone_auth/fake";
 import { WebPhoneAuth } from "./phone_auth/web";
@@ -55,6 +61,8 @@ export interface Platform {
   readonly phoneAuth: PhoneAuth;
   readonly gallery: Gallery;
   readonly codeField: CodeFieldService;
+  readonly openedPush: OpenedPush;
+  readonly dynamicLinks: DynamicLinks;
 }
 
 /** In-memory services: the tests' and, for the cloud, the demo's. */
@@ -77,6 +85,8 @@ export function fakePlatform(): Platform {
     phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
     gallery: new FakeGallery(),
     codeField: new FakeCodeField(),
+    openedPush: new FakeOpenedPush(),
+    dynamicLinks: new FakeDynamicLinks(),
   };
 }
 
@@ -102,6 +112,10 @@ function choosePlatform(): Platform {
     phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,
     gallery: new WebGallery(),
     codeField: new BoxesCodeField(),
+    // Opened messages come through the app's own service worker and links
+    // through the address: neither needs the cloud.
+    openedPush: typeof window === "undefined" ? fakes.openedPush : new WebOpenedPush(),
+    dynamicLinks: typeof window === "undefined" ? fakes.dynamicLinks : new WebDynamicLinks(),
   };
 }
 

@@ -1,11 +1,11 @@
-import { colors } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
+import styles from "./tab_notice.module.css";
 
 /** One line of text in the middle of a tab's page. */
 export function TabNotice({
   text,
   size,
-  color = colors.dark,
+  color,
 }: {
   text: string;
   /** Design units. */
@@ -13,17 +13,8 @@ export function TabNotice({
   color?: string;
 }) {
   return (
-    <div
-      dir="rtl"
-      style={{
-        display: "grid",
-        placeItems: "center",
-        height: "100%",
-        fontSize: u(size),
-        fontWeight: 700,
-        color,
-      }}
-    >
+    // The size and colour are the caller's.
+    <div dir="rtl" className={styles.notice} style={{ fontSize: u(size), color }}>
       {text}
     </div>
   );

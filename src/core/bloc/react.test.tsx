@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { memo, StrictMode, Suspense, useLayoutEffect, useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { Suspends, SuspenseGate } from "@/test/suspense_gate";
 import { Bloc } from "./bloc";
 import {
   BlocProvider,
@@ -54,24 +55,6 @@ function EmitsAfterRender({ bloc, n }: { bloc: CounterBloc; n: number | number[]
     done.current = true;
     for (const each of [n].flat()) bloc.push(each);
   });
-  return null;
-}
-
-/** A gate that suspends `Suspends` until opened; what rendered beside it is thrown away. */
-class SuspenseGate {
-  released = false;
-  private open!: () => void;
-  readonly promise = new Promise<void>((resolve) => {
-    this.open = resolve;
-  });
-  release(): void {
-    this.released = true;
-    this.open();
-  }
-}
-
-function Suspends({ gate }: { gate: SuspenseGate }) {
-  if (!gate.released) throw gate.promise;
   return null;
 }
 

@@ -1,5 +1,5 @@
-import { colors } from "../../theme/colors";
 import { u } from "../../theme/units";
+import styles from "./app_logo.module.css";
 
 export interface AppLogoProps {
   /** Width of the whole logo, in design units. */
@@ -12,24 +12,18 @@ export const appName = "زنفاري";
 
 /** The shop's mark (a hanger holding a bag) above its name. */
 export function AppLogo({ width, tone = "accent" }: AppLogoProps) {
-  const ink = tone === "white" ? colors.white : colors.accent;
   return (
     <div
       role="img"
       aria-label={appName}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: `calc(${u(width)} * 0.04)`,
-        width: u(width),
-        color: ink,
-      }}
+      className={tone === "white" ? `${styles.logo} ${styles.white}` : styles.logo}
+      // Sized from the width asked for.
+      style={{ gap: `calc(${u(width)} * 0.04)`, width: u(width) }}
     >
       <svg
         viewBox="0 0 64 48"
         aria-hidden="true"
-        style={{ width: "42%", height: "auto", display: "block" }}
+        className={styles.mark}
         fill="none"
         stroke="currentColor"
         strokeLinecap="round"
@@ -43,15 +37,7 @@ export function AppLogo({ width, tone = "accent" }: AppLogoProps) {
         <path d="M22 33v6.5a3 3 0 0 0 3 3h14a3 3 0 0 0 3-3V33" strokeWidth={3} />
         <path d="M28 38h8" strokeWidth={3} />
       </svg>
-      <span
-        dir="rtl"
-        style={{
-          fontSize: `calc(${u(width)} * 0.22)`,
-          fontWeight: 800,
-          lineHeight: 1,
-          letterSpacing: 0,
-        }}
-      >
+      <span dir="rtl" className={styles.name} style={{ fontSize: `calc(${u(width)} * 0.22)` }}>
         {appName}
       </span>
     </div>

@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
-import { colors } from "../../theme/colors";
-import { text } from "../../theme/text_styles";
 import { u } from "../../theme/units";
+import styles from "./auth_button.module.css";
 import "./widgets.css";
 
 export interface AuthButtonProps {
@@ -18,12 +17,10 @@ export interface AuthButtonProps {
   type?: "button" | "submit";
 }
 
-const buttonText: CSSProperties = { ...text.bodyMedium, fontSize: u(16), color: colors.white };
-
 /** The raised main button of the account pages. */
 export function AuthButton({
   text,
-  color = colors.accent,
+  color,
   textStyle,
   onPressed,
   width,
@@ -32,18 +29,12 @@ export function AuthButton({
   return (
     <button
       type={type}
-      className="pressable"
+      className={`${styles.button} pressable`}
       onClick={onPressed}
       disabled={!onPressed}
       style={{
-        width: width === undefined ? "100%" : u(width),
-        maxWidth: "100%",
-        height: u(48),
-        borderRadius: u(12),
-        border: `1px solid ${colors.accent}`,
+        width: width === undefined ? undefined : u(width),
         background: color,
-        boxShadow: "0 4px 14px rgba(101, 79, 198, 0.28)",
-        ...buttonText,
         ...textStyle,
       }}
     >

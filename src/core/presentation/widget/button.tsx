@@ -1,5 +1,5 @@
-import { colors } from "../../theme/colors";
 import { u } from "../../theme/units";
+import styles from "./button.module.css";
 import "./widgets.css";
 
 export interface ButtonProps {
@@ -33,8 +33,8 @@ export function Button({
   text,
   height = 48,
   width = 327,
-  color = colors.accent,
-  textColor = colors.white,
+  color,
+  textColor,
   borderColor,
   colorHex,
   onPress,
@@ -46,39 +46,21 @@ export function Button({
   return (
     <button
       type={type}
-      className="pressable"
+      className={`${styles.button} pressable`}
       dir="rtl"
       onClick={onPress}
       disabled={disabled}
+      // Size and colours are the caller's.
       style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: u(10),
         width: u(width),
-        maxWidth: "100%",
         height: u(height),
-        padding: `0 ${u(12)}`,
-        borderRadius: u(12),
         background: color,
         color: textColor,
-        border: borderColor ? `1px solid ${borderColor}` : "none",
-        fontSize: u(16),
-        fontWeight: 500,
-        lineHeight: 1.5,
+        border: borderColor ? `1px solid ${borderColor}` : undefined,
       }}
     >
       {swatch ? (
-        <span
-          aria-hidden="true"
-          style={{
-            width: u(35),
-            height: u(35),
-            borderRadius: "50%",
-            background: swatch,
-            flexShrink: 0,
-          }}
-        />
+        <span aria-hidden="true" className={styles.swatch} style={{ background: swatch }} />
       ) : null}
       <span>{text}</span>
     </button>

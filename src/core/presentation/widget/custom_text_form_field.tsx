@@ -6,9 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { colors } from "../../theme/colors";
-import { text as textStyles } from "../../theme/text_styles";
-import { u } from "../../theme/units";
+import styles from "./custom_text_form_field.module.css";
 import { useFormKey } from "./form";
 import type { TextController } from "./text_controller";
 import "./widgets.css";
@@ -59,12 +57,9 @@ export function CustomTextFormField({
   }, [form, controller]);
 
   return (
-    <div dir="rtl" style={{ display: "flex", flexDirection: "column", gap: u(8) }}>
+    <div dir="rtl" className={styles.field}>
       {label ? (
-        <label
-          htmlFor={id}
-          style={{ fontSize: u(14), fontWeight: 500, color: colors.dark, lineHeight: 1.5 }}
-        >
+        <label htmlFor={id} className={styles.label}>
           {label}
         </label>
       ) : null}
@@ -72,7 +67,7 @@ export function CustomTextFormField({
         id={id}
         name={name}
         dir="ltr"
-        className="text-field-input"
+        className={`text-field-input ${styles.input}`}
         type={obscure ? "password" : "text"}
         inputMode={inputMode}
         autoComplete={autoComplete}
@@ -84,21 +79,9 @@ export function CustomTextFormField({
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={{
-          height: u(52),
-          width: "100%",
-          padding: `0 ${u(16)}`,
-          borderRadius: u(8),
-          background: colors.white,
-          textAlign: "right",
-          ...textStyles.bodyMedium,
-        }}
       />
       {error !== null ? (
-        <span
-          id={errorId}
-          style={{ fontSize: u(12), color: colors.danger, lineHeight: 1.4, marginTop: u(-2) }}
-        >
+        <span id={errorId} className={styles.error}>
           {error}
         </span>
       ) : null}

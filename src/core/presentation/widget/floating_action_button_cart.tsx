@@ -1,8 +1,7 @@
 import { useShellActions } from "../../app/shell/shell_actions";
 import { useNavigator } from "../../navigation/navigator_view";
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
 import { CartCountBadge } from "./cart_count_badge";
+import styles from "./floating_action_button_cart.module.css";
 import { CartIcon } from "./icons";
 import "./widgets.css";
 
@@ -20,21 +19,10 @@ export function FloatingActionButtonCart() {
       type="button"
       // The name carries the badge's number, as the shopper sees it.
       aria-label={`السلة ${count}`}
-      className="pressable"
+      className={`${styles.button} pressable`}
       onClick={() => shell.goToCart(navigator)}
-      style={{
-        width: u(56),
-        height: u(56),
-        borderRadius: "50%",
-        border: "none",
-        display: "grid",
-        placeItems: "center",
-        background: colors.accent,
-        color: colors.white,
-        boxShadow: "0 6px 16px rgba(101, 79, 198, 0.35)",
-      }}
     >
-      <span style={{ position: "relative", display: "block" }}>
+      <span className={styles.icon}>
         <CartIcon size={20} />
         <CartCountBadge count={count} />
       </span>

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
+import styles from "./flushbar.module.css";
 import { CheckCircleIcon, InfoIcon } from "./icons";
 import "./widgets.css";
 
@@ -101,30 +100,12 @@ export function FlushbarHost() {
       role={bar.successes ? "status" : "alert"}
       aria-live={bar.successes ? "polite" : "assertive"}
       dir="rtl"
-      className="flushbar"
-      style={{
-        position: "absolute",
-        top: 0,
-        insetInline: 0,
-        zIndex: 100,
-        display: "flex",
-        alignItems: "center",
-        gap: u(14),
-        padding: `calc(env(safe-area-inset-top, 0px) + ${u(16)}) ${u(18)} ${u(16)}`,
-        background: bar.successes ? colors.accent : colors.dark,
-        color: colors.white,
-        boxShadow: "0 6px 18px rgba(36, 32, 55, 0.25)",
-      }}
+      className={`flushbar ${styles.bar}${bar.successes ? ` ${styles.success}` : ""}`}
     >
       <Icon size={26} />
-      <div style={{ display: "flex", flexDirection: "column", gap: u(2), minWidth: 0 }}>
-        <strong style={{ fontSize: u(13), fontWeight: 700, lineHeight: 1.5 }}>{bar.title}</strong>
-        <span
-          className="pre-wrap"
-          style={{ fontSize: u(12), fontWeight: 500, lineHeight: 1.5, overflowWrap: "anywhere" }}
-        >
-          {bar.message}
-        </span>
+      <div className={styles.texts}>
+        <strong className={styles.title}>{bar.title}</strong>
+        <span className={`pre-wrap ${styles.message}`}>{bar.message}</span>
       </div>
     </div>
   );

@@ -36,17 +36,20 @@ export function Form({
   formKey,
   onSubmit,
   children,
+  className,
   style,
 }: {
   formKey: FormKey;
   /** Enter in a field, or a submit button. */
   onSubmit?: () => void;
   children: ReactNode;
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
     <form
       noValidate
+      className={className}
       style={style}
       onSubmit={(event) => {
         event.preventDefault();

@@ -1,5 +1,6 @@
 import { colors } from "../../theme/colors";
 import { u } from "../../theme/units";
+import styles from "./loading_widget.module.css";
 import "./widgets.css";
 
 const loadingLabel = "جار التحميل";
@@ -9,12 +10,11 @@ function Ring({ color, track, size }: { color: string; track: string; size: numb
     <span
       role="progressbar"
       aria-label={loadingLabel}
-      className="progress-spinner"
+      className={`progress-spinner ${styles.ring}`}
+      // The size and the two colours are the caller's.
       style={{
-        display: "block",
         width: u(size),
         height: u(size),
-        borderRadius: "50%",
         border: `${u(4)} solid ${track}`,
         borderTopColor: color,
       }}
@@ -25,16 +25,7 @@ function Ring({ color, track, size }: { color: string; track: string; size: numb
 /** A spinner in the middle of the space: white on an accent-colour track. */
 export function LoadingWidget() {
   return (
-    <div
-      style={{
-        display: "flex",
-        flex: 1,
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-      }}
-    >
+    <div className={styles.centre}>
       <Ring color={colors.white} track={colors.accent} size={40} />
     </div>
   );

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
+import styles from "./network_image.module.css";
 
 export interface NetworkImageProps {
   /** The picture's address; none or empty shows the placeholder. */
@@ -60,21 +59,12 @@ export function NetworkImage({
     if (el?.complete && el.naturalWidth > 0) setShown({ src: address, status: "loaded" });
   }, [address]);
 
-  const box: CSSProperties = {
-    position: "relative",
-    overflow: "hidden",
-    width,
-    height,
-    aspectRatio,
-    borderRadius: radius,
-    background: colors.greyLight,
-    flexShrink: 0,
-    ...style,
-  };
+  // The frame's size and corners are the caller's.
+  const box: CSSProperties = { width, height, aspectRatio, borderRadius: radius, ...style };
   return (
-    <div style={box} data-image-status={address ? status : "failed"}>
+    <div className={styles.box} style={box} data-image-status={address ? status : "failed"}>
       {(status !== "loaded" || !address) && (
-        <div style={{ position: "absolute", inset: 0 }}>{placeholder ?? <ImagePlaceholder />}</div>
+        <div className={styles.cover}>{placeholder ?? <ImagePlaceholder />}</div>
       )}
       {address && status !== "failed" && (
         <img
@@ -86,16 +76,8 @@ export function NetworkImage({
           draggable={false}
           onLoad={() => settle("loaded")}
           onError={() => settle("failed")}
-          style={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: fit,
-            objectPosition: position,
-            opacity: status === "loaded" ? 1 : 0,
-            transition: "opacity 180ms ease-out",
-          }}
+          className={status === "loaded" ? `${styles.picture} ${styles.loaded}` : styles.picture}
+          style={{ objectFit: fit, objectPosition: position }}
         />
       )}
     </div>
@@ -105,17 +87,7 @@ export function NetworkImage({
 /** The neutral stand-in: a soft panel with a picture sign in its middle. */
 export function ImagePlaceholder() {
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "grid",
-        placeItems: "center",
-        background: colors.greyLight,
-        color: colors.grey,
-      }}
-    >
+    <div aria-hidden="true" className={styles.placeholder}>
       <svg
         viewBox="0 0 24 24"
         fill="none"
@@ -123,7 +95,7 @@ export function ImagePlaceholder() {
         strokeWidth="1.5"
         strokeLinecap="round"
         strokeLinejoin="round"
-        style={{ width: `min(${u(36)}, 40%)`, height: "auto", opacity: 0.7 }}
+        className={styles.sign}
       >
         <rect x="3" y="4" width="18" height="16" rx="3" />
         <circle cx="9" cy="9.5" r="1.8" />

@@ -1,5 +1,4 @@
-import { colors } from "../../theme/colors";
-import { u } from "../../theme/units";
+import styles from "./outline_button.module.css";
 import "./widgets.css";
 
 export interface OutlineButtonProps {
@@ -10,24 +9,7 @@ export interface OutlineButtonProps {
 /** A white-outlined transparent button, for dark and photographic grounds. */
 export function OutlineButton({ text, onTap }: OutlineButtonProps) {
   return (
-    <button
-      type="button"
-      className="pressable"
-      dir="rtl"
-      onClick={onTap}
-      style={{
-        width: u(327),
-        maxWidth: "100%",
-        height: u(48),
-        borderRadius: u(12),
-        border: `1px solid ${colors.white}`,
-        background: "transparent",
-        color: colors.white,
-        fontSize: u(16),
-        fontWeight: 500,
-        lineHeight: 1.5,
-      }}
-    >
+    <button type="button" className={`${styles.button} pressable`} dir="rtl" onClick={onTap}>
       {text}
     </button>
   );

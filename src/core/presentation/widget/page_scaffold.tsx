@@ -51,24 +51,31 @@ export function PageScaffold({
   );
 }
 
+export interface PageAppBarProps extends Pick<PageScaffoldProps, "title" | "onBack" | "actions"> {
+  /** More classes for the bar (a page that lays it over its pictures, say). */
+  readonly className?: string;
+  /** More classes for the back arrow's button (a round white one over a picture). */
+  readonly backClassName?: string;
+  /** The back arrow's size in design units; 24 by default. */
+  readonly backIconSize?: number;
+}
+
 /** The app bar: back arrow at the start, the title centred, actions at the end. */
 export function PageAppBar({
   title,
   onBack,
   actions,
-}: Pick<PageScaffoldProps, "title" | "onBack" | "actions">) {
+  className,
+  backClassName,
+  backIconSize = 24,
+}: PageAppBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div className={styles.slot}>
         {onBack && (
-          <button
-            type="button"
-            aria-label="رجوع"
-            className={`${styles.iconButton} pressable`}
-            onClick={onBack}
-          >
-            <BackArrowIcon size={24} />
-          </button>
+          <BarIconButton label="رجوع" onPress={onBack} className={backClassName}>
+            <BackArrowIcon size={backIconSize} />
+          </BarIconButton>
         )}
       </div>
       {title !== undefined ? (
@@ -81,21 +88,27 @@ export function PageAppBar({
   );
 }
 
-/** A round icon-only control for the app bar; `label` is its Arabic name. */
+/**
+ * A round icon-only control for the app bar; `label` is its Arabic name.
+ * `className` adds a page's own look (a colour, a shadow): its rules must
+ * outrank one class, as the order the style sheets load in is not fixed.
+ */
 export function BarIconButton({
   label,
   onPress,
+  className,
   children,
 }: {
   label: string;
   onPress: () => void;
+  className?: string | undefined;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       aria-label={label}
-      className={`${styles.iconButton} pressable`}
+      className={`${styles.iconButton} ${className ? `${className} ` : ""}pressable`}
       onClick={onPress}
     >
       {children}

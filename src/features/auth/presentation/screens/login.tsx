@@ -8,15 +8,15 @@ import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
-import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
+import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import type { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { LoginBloc } from "../../app/login_bloc/login_bloc";
 import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
-import { passwordRule, phoneRule } from "../field_rules";
+import { passwordRule } from "../field_rules";
+import { PhoneField } from "../widgets/account_fields";
+import styles from "./login.module.css";
 
 const openRecoverPasswordScreen = lazyOpener(
   () => import("./recover_password"),
@@ -39,16 +39,6 @@ export function openLoginScreen(navigator: Navigator, authBloc: AuthBloc): Promi
   );
 }
 
-const linkStyle = {
-  background: "none",
-  border: "none",
-  padding: 0,
-  cursor: "pointer",
-  color: colors.accent,
-  fontSize: u(13),
-  fontWeight: 500,
-} as const;
-
 /** The sign-in page; always pushed above another page, never a root page. */
 export function LoginScreen() {
   const bloc = useBloc(LoginBloc);
@@ -69,102 +59,15 @@ export function LoginScreen() {
   };
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        background: colors.white,
-      }}
-    >
-      <header
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          display: "flex",
-          alignItems: "center",
-          height: u(56),
-          paddingInline: u(8),
-          paddingTop: "env(safe-area-inset-top, 0px)",
-          background: "transparent",
-        }}
-      >
-        <button
-          type="button"
-          aria-label="رجوع"
-          onClick={back}
-          className="pressable"
-          style={{
-            display: "grid",
-            placeItems: "center",
-            width: u(44),
-            height: u(44),
-            border: "none",
-            borderRadius: "50%",
-            background: "transparent",
-            color: colors.dark,
-          }}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
-      <main
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          padding: `0 ${u(24)} ${u(32)}`,
-          marginTop: u(-40),
-        }}
-      >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            height: u(180),
-            width: u(140),
-            alignSelf: "center",
-          }}
-        >
+    <PageScaffold onBack={back} bodyClassName={styles.body}>
+      <div className={styles.content}>
+        <div className={styles.logo}>
           <AppLogo width={140} />
         </div>
-        <h1
-          style={{
-            margin: 0,
-            fontSize: u(16),
-            fontWeight: 700,
-            color: colors.dark,
-            lineHeight: 1.5,
-          }}
-        >
-          مرحبًا بعودتك!
-        </h1>
-        <p
-          style={{
-            margin: `${u(4)} 0 ${u(24)}`,
-            fontSize: u(13),
-            color: colors.greyText,
-            lineHeight: 1.5,
-          }}
-        >
-          قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.
-        </p>
-        <Form
-          formKey={formKey}
-          onSubmit={submit}
-          style={{ display: "flex", flexDirection: "column", gap: u(18) }}
-        >
-          <CustomTextFormField
-            label="رقم الهاتف"
-            hint="أدخل رقم الهاتف"
-            controller={bloc.phoneController}
-            validator={phoneRule}
-            inputMode="tel"
-            autoComplete="tel-national"
-            name="phone"
-          />
+        <h1 className={styles.heading}>مرحبًا بعودتك!</h1>
+        <p className={styles.lead}>قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.</p>
+        <Form formKey={formKey} onSubmit={submit} className={styles.form}>
+          <PhoneField controller={bloc.phoneController} name="phone" />
           <CustomTextFormField
             label="كلمة السر"
             hint="أدخل كلمة المرور"
@@ -174,35 +77,19 @@ export function LoginScreen() {
             autoComplete="current-password"
             name="password"
           />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              marginTop: u(-4),
-            }}
-          >
-            <label
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: u(8),
-                fontSize: u(13),
-                color: colors.dark,
-                cursor: "pointer",
-              }}
-            >
+          <div className={styles.options}>
+            <label className={styles.remember}>
               <input
                 type="checkbox"
                 checked={rememberMe}
                 onChange={(event) => setRememberMe(event.target.checked)}
-                style={{ width: u(18), height: u(18), margin: 0, accentColor: colors.accent }}
+                className={styles.checkbox}
               />
               تذكرني
             </label>
             <button
               type="button"
-              style={linkStyle}
+              className={styles.link}
               onClick={() =>
                 void openRecoverPasswordScreen(navigator, () =>
                   openLoginScreen(navigator, bloc.authBloc),
@@ -212,15 +99,7 @@ export function LoginScreen() {
               نسيت كلمة المرور؟
             </button>
           </div>
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "center",
-              minHeight: u(48),
-              marginTop: u(8),
-            }}
-          >
+          <div className={styles.submit}>
             {loading ? (
               <ProgressSpinner />
             ) : (
@@ -231,19 +110,12 @@ export function LoginScreen() {
         </Form>
         <button
           type="button"
-          style={{
-            ...linkStyle,
-            alignSelf: "center",
-            marginTop: u(20),
-            textDecoration: "underline",
-            color: colors.dark,
-            whiteSpace: "pre-wrap",
-          }}
+          className={`${styles.link} ${styles.signUp}`}
           onClick={() => void openSignupScreen(navigator, bloc.authBloc)}
         >
           {"ليس لديك حساب؟ "}
         </button>
-      </main>
-    </div>
+      </div>
+    </PageScaffold>
   );
 }

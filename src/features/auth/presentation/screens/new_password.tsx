@@ -2,7 +2,6 @@ import { useState } from "react";
 import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
-import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
@@ -13,7 +12,7 @@ import {
   ResetError,
   ResetLoading,
 } from "../../app/reset_password_bloc/reset_password_state";
-import { confirmationRule, passwordRule } from "../field_rules";
+import { NewPasswordFields } from "../widgets/account_fields";
 import { RecoveryArt } from "../widgets/recovery_art";
 import styles from "./auth_form.module.css";
 
@@ -52,23 +51,11 @@ export function NewPasswordScreen({ openSignIn }: { openSignIn: () => Promise<un
         <RecoveryArt />
         <Form formKey={formKey} onSubmit={submit}>
           <div className={styles.artBody}>
-            <CustomTextFormField
-              label="كلمة السر"
-              hint="أدخل كلمة السر"
-              obscure
-              controller={bloc.passwordController}
-              validator={passwordRule}
-              autoComplete="new-password"
-            />
-            <CustomTextFormField
-              label="تأكيد كلمة السر"
-              hint="ادخل تأكيد كلمة السر"
-              obscure
-              controller={bloc.confirmPasswordController}
-              validator={(text) =>
-                confirmationRule(() => bloc.passwordController.text)(text) ?? passwordRule(text)
-              }
-              autoComplete="new-password"
+            <NewPasswordFields
+              password={bloc.passwordController}
+              confirmation={bloc.confirmPasswordController}
+              passwordHint="أدخل كلمة السر"
+              confirmationHint="ادخل تأكيد كلمة السر"
             />
             <div className={styles.action}>
               {state instanceof ResetLoading ? (

@@ -4,10 +4,8 @@ import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
-import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
-import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
 import { ResetPasswordBloc } from "../../app/reset_password_bloc/reset_password_bloc";
 import { CheckUserAvailabiltyEvent } from "../../app/reset_password_bloc/reset_password_event";
@@ -17,7 +15,8 @@ import {
   PhoneNumberVerified,
   ResetLoading,
 } from "../../app/reset_password_bloc/reset_password_state";
-import { phoneRule } from "../field_rules";
+import { PhoneField } from "../widgets/account_fields";
+import { BackBar } from "../widgets/back_bar";
 import { RecoveryArt } from "../widgets/recovery_art";
 import styles from "./auth_form.module.css";
 
@@ -72,28 +71,12 @@ export function RecoverPasswordScreen({ openSignIn }: { openSignIn: () => Promis
 
   return (
     <div dir="rtl" className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          aria-label="رجوع"
-          className={`${styles.back} ${styles.onArt} pressable`}
-          onClick={back}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
+      <BackBar onBack={back} barClassName={styles.bar} buttonClassName={styles.onArt} />
       <main>
         <RecoveryArt />
         <Form formKey={formKey} onSubmit={submit}>
           <div className={styles.artBody}>
-            <CustomTextFormField
-              label="رقم الهاتف"
-              hint="أدخل رقم الهاتف"
-              controller={bloc.phoneController}
-              validator={phoneRule}
-              inputMode="tel"
-              autoComplete="tel-national"
-            />
+            <PhoneField controller={bloc.phoneController} />
             <div className={styles.action}>
               {loading ? (
                 <ProgressSpinner />

@@ -8,7 +8,6 @@ import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
-import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import type { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { SignupBloc } from "../../app/signup_bloc/signup_bloc";
@@ -19,7 +18,8 @@ import {
   PhoneNumberVerified,
   SignupLoading,
 } from "../../app/signup_bloc/signup_state";
-import { confirmationRule, passwordRule, phoneRule } from "../field_rules";
+import { NewPasswordFields, PhoneField } from "../widgets/account_fields";
+import { BackBar } from "../widgets/back_bar";
 import styles from "./auth_form.module.css";
 
 const openSignupOtpScreen = lazyOpener(
@@ -76,16 +76,7 @@ export function SignupScreen() {
 
   return (
     <div dir="rtl" className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          aria-label="رجوع"
-          className={`${styles.back} pressable`}
-          onClick={back}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
+      <BackBar onBack={back} barClassName={styles.bar} />
       <main className={styles.main}>
         <div className={styles.logo}>
           <AppLogo width={140} />
@@ -101,31 +92,12 @@ export function SignupScreen() {
               validator={(text) => (text === "" ? nameMissingText : null)}
               autoComplete="name"
             />
-            <CustomTextFormField
-              label="رقم الهاتف"
-              hint="أدخل رقم الهاتف"
-              controller={bloc.phoneController}
-              validator={phoneRule}
-              inputMode="tel"
-              autoComplete="tel-national"
-            />
-            <CustomTextFormField
-              label="كلمة السر"
-              hint="أدخل كلمة المرور"
-              obscure
-              controller={bloc.passwordController}
-              validator={passwordRule}
-              autoComplete="new-password"
-            />
-            <CustomTextFormField
-              label="تأكيد كلمة السر"
-              hint="أدخل تأكيد كلمة المرور"
-              obscure
-              controller={bloc.confirmPasswordController}
-              validator={(text) =>
-                confirmationRule(() => bloc.passwordController.text)(text) ?? passwordRule(text)
-              }
-              autoComplete="new-password"
+            <PhoneField controller={bloc.phoneController} />
+            <NewPasswordFields
+              password={bloc.passwordController}
+              confirmation={bloc.confirmPasswordController}
+              passwordHint="أدخل كلمة المرور"
+              confirmationHint="أدخل تأكيد كلمة المرور"
             />
             <div className={styles.action}>
               {state instanceof SignupLoading ? (

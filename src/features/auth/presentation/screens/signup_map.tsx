@@ -9,7 +9,6 @@ import {
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
-import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -21,7 +20,8 @@ import { SignupBloc } from "../../app/signup_bloc/signup_bloc";
 import { Signup } from "../../app/signup_bloc/signup_event";
 import { SignupError, SignupLoading } from "../../app/signup_bloc/signup_state";
 import type { City } from "../../domain/entities/city";
-import { descriptionRule, noPointText, titleHint, titleRule } from "../address_rules";
+import { noPointText } from "../address_rules";
+import { AddressTextFields } from "../widgets/account_fields";
 import { AddressMapLayout } from "../widgets/address_map_layout";
 import layout from "../widgets/address_map_layout.module.css";
 import { CityChoice, cityNotLoadedText } from "../widgets/city_choice";
@@ -94,17 +94,10 @@ export function SignupMapScreen() {
       <Form formKey={formKey} onSubmit={register}>
         <div className={layout.form}>
           <CityChoice cityBloc={cityBloc} value={city?.id} onChange={setCity} />
-          <CustomTextFormField
-            label="وصف العنوان"
-            hint={hint}
-            controller={bloc.addressDescriptionController}
-            validator={descriptionRule}
-          />
-          <CustomTextFormField
-            label="نوع العنوان"
-            hint={titleHint}
-            controller={bloc.addressTitleController}
-            validator={titleRule}
+          <AddressTextFields
+            description={bloc.addressDescriptionController}
+            title={bloc.addressTitleController}
+            descriptionHint={hint}
           />
           <div className={layout.action}>
             {state instanceof SignupLoading ? (

@@ -1,9 +1,9 @@
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
-import { u } from "@/core/theme/units";
 import { BoutiqueArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
+import welcomeStyles from "./welcome_layout.module.css";
 
 const openWelcome2Screen = lazyOpener(
   () => import("./welcome2"),
@@ -17,7 +17,7 @@ export function Welcome1Screen() {
     <WelcomeLayout art={<BoutiqueArt />}>
       <WelcomeHeadline text="وجهتك الأولــى لعالم الموضة." size={30} />
       <WelcomeText text="فئات عديدة، نساء، رجال، أطفال. وأكثر من هذا ستكتشفه معنا داخل زنفاري, لأنك تستحق الأفضل." />
-      <div style={{ marginBottom: u(28) }}>
+      <div className={welcomeStyles.marksBelow}>
         <PageMarks current={0} tone="accent" />
       </div>
       <OutlineButton text="التالي" onTap={() => void openWelcome2Screen(navigator)} />

@@ -5,11 +5,10 @@ import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ShoppingArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
+import welcomeStyles from "./welcome_layout.module.css";
 
 const openSignupScreen = lazyOpener(
   () => import("./signup"),
@@ -33,20 +32,12 @@ export function Welcome2Screen() {
   const shell = useShellActions();
   return (
     <WelcomeLayout art={<ShoppingArt />}>
-      <div style={{ alignSelf: "stretch", display: "flex", marginBottom: u(20) }}>
+      <div className={welcomeStyles.marksAbove}>
         <PageMarks current={1} tone="white" />
       </div>
       <WelcomeHeadline text="إختر ماتحب, ليصـلك أينما تحـب." size={32} />
       <WelcomeText text="وفر المزيد من الوقت, تجربة تسوق آمنة, خدمات توصيل ودفع إلكتروني. توصيل لكافة المدن، مع ضمان الاسترجاع." />
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: u(12),
-          alignSelf: "stretch",
-        }}
-      >
+      <div className={welcomeStyles.actions}>
         <AuthButton
           text="تسجيل الدخول"
           width={343}
@@ -54,21 +45,12 @@ export function Welcome2Screen() {
         />
         {/* The guest's shell lies above this page; the sign-in state stays as it is. */}
         <OutlineButton text="تخطي" onTap={() => shell.openGuestHome(navigator)} />
-        <p style={{ margin: `${u(4)} 0 0`, fontSize: u(15), whiteSpace: "pre-wrap" }}>
+        <p className={welcomeStyles.signUpLine}>
           {"ليس لديك حساب؟ "}
           <button
             type="button"
             onClick={() => void openSignupScreen(navigator, authBloc)}
-            style={{
-              background: "none",
-              border: "none",
-              padding: 0,
-              color: colors.white,
-              fontSize: u(15),
-              fontWeight: 700,
-              textDecoration: "underline",
-              cursor: "pointer",
-            }}
+            className={welcomeStyles.signUp}
           >
             سجل الآن
           </button>

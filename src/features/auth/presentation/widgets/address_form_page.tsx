@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
-import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -13,7 +12,8 @@ import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
 import { AddressAdd, AddressEdit } from "../../app/profile_bloc/profile_event";
 import { AddAddressError, AddressAdded, Loading } from "../../app/profile_bloc/profile_state";
 import type { UserAddress } from "../../domain/entities/user_address";
-import { descriptionRule, noPointText, titleHint, titleRule } from "../address_rules";
+import { noPointText } from "../address_rules";
+import { AddressTextFields } from "./account_fields";
 import { AddressMapLayout } from "./address_map_layout";
 import layout from "./address_map_layout.module.css";
 import { CityChoice, cityNotLoadedText } from "./city_choice";
@@ -113,17 +113,10 @@ function AddressForm({ address }: { address?: UserAddress }) {
             onChange={(city) => setCityId(city.id)}
             extra={address?.city}
           />
-          <CustomTextFormField
-            label="وصف العنوان"
-            hint=""
-            controller={profileBloc.addressDescriptionController}
-            validator={descriptionRule}
-          />
-          <CustomTextFormField
-            label="نوع العنوان"
-            hint={titleHint}
-            controller={profileBloc.addressTitleController}
-            validator={titleRule}
+          <AddressTextFields
+            description={profileBloc.addressDescriptionController}
+            title={profileBloc.addressTitleController}
+            descriptionHint=""
           />
           <div className={layout.action}>
             {state instanceof Loading ? (

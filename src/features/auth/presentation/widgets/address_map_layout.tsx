@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import styles from "./address_map_layout.module.css";
+import { BackBar } from "./back_bar";
 
 /**
  * The address pages' frame: the map fills the page, the form lies in a
@@ -18,16 +18,7 @@ export function AddressMapLayout({
 }) {
   return (
     <div dir="rtl" className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          aria-label="رجوع"
-          className={`${styles.back} pressable`}
-          onClick={onBack}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
+      <BackBar onBack={onBack} barClassName={styles.bar} buttonClassName={styles.back} />
       <main className={styles.main}>
         <div className={styles.map}>{map}</div>
         <div className={styles.panel}>{children}</div>

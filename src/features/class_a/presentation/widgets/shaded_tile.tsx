@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
 import { pictureShade } from "./picture_shade";
+import styles from "./shaded_tile.module.css";
 
 /** A tall picture tile darkened by the shade, its name in white near the foot. */
 export function ShadedTile({
@@ -13,51 +12,21 @@ export function ShadedTile({
   picture: ReactNode;
   backgroundImage?: string;
 }) {
-  const layer = {
-    position: "absolute",
-    inset: 0,
-    borderRadius: u(8),
-    overflow: "hidden",
-  } as const;
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: "relative",
-        width: u(100),
-        height: "100%",
-        maxHeight: u(330),
-        marginInline: u(8),
-        flexShrink: 0,
-      }}
-    >
+    <div dir="rtl" className={styles.tile}>
       <div
-        style={{
-          ...layer,
-          backgroundImage: backgroundImage
-            ? `${pictureShade}, url(${JSON.stringify(backgroundImage)})`
-            : pictureShade,
-          backgroundSize: "cover",
-          backgroundPosition: "center",
-        }}
+        className={`${styles.layer} ${styles.picture}`}
+        // A picture from the back end goes under the wash.
+        style={
+          backgroundImage
+            ? { backgroundImage: `${pictureShade}, url(${JSON.stringify(backgroundImage)})` }
+            : undefined
+        }
       >
         {picture}
       </div>
-      <div style={{ ...layer, background: pictureShade }} />
-      <span
-        style={{
-          position: "absolute",
-          right: u(12),
-          bottom: u(8),
-          width: u(70),
-          color: colors.white,
-          fontSize: u(12),
-          fontWeight: 700,
-          lineHeight: 1.3,
-        }}
-      >
-        {name}
-      </span>
+      <div className={`${styles.layer} ${styles.shade}`} />
+      <span className={styles.name}>{name}</span>
     </div>
   );
 }

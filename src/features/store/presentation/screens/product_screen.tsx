@@ -5,13 +5,11 @@ import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
-import { BackArrowIcon, CloseIcon } from "@/core/presentation/widget/icons";
+import { CloseIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { Notch } from "@/core/presentation/widget/notch";
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
+import { PageAppBar } from "@/core/presentation/widget/page_scaffold";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { CartBloc } from "@/features/cart/app/cart_bloc/cart_bloc";
@@ -29,7 +27,7 @@ import { ProductPriceLine } from "../widgets/product_price_line";
 import { RelatedProducts } from "../widgets/related_products";
 import { isOutOfStock } from "../widgets/size_stock";
 import { SizesWidget } from "../widgets/sizes_widget";
-import "./product_screen.css";
+import styles from "./product_screen.module.css";
 
 const openLoginScreen = lazyOpener(
   () => import("@/features/auth/presentation/screens/login"),
@@ -72,6 +70,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   );
 }
 
+// Also in product_screen.module.css (the header and the bar over it).
 const headerHeight = 540;
 const toolbarHeight = 56;
 
@@ -83,8 +82,9 @@ export function ProductView({ productId }: ProductScreenProps) {
   const navigator = useNavigator();
   const back = useBack();
   const state = useBlocState(productBloc);
-  // Every state of the cart redraws the page; what it shows does not change.
-  useBlocState(cartBloc);
+  // The cart's states change nothing the page shows, so they do not redraw it:
+  // a redraw of the whole page (pictures, pickers, related products) on the
+  // add's loading state was most of the tap's time to the next paint.
   const [selectedColorId] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const [selectedSize] = useState(() => new ValueNotifier<Size | undefined>(undefined));
   const [collapsed, setCollapsed] = useState(false);
@@ -123,11 +123,7 @@ export function ProductView({ productId }: ProductScreenProps) {
   };
 
   return (
-    // Its own stacking context: the floating button stays under sheets and dialogs pushed above.
-    <div
-      dir="rtl"
-      style={{ position: "absolute", inset: 0, background: colors.white, isolation: "isolate" }}
-    >
+    <div dir="rtl" className={styles.page}>
       <Toolbar collapsed={collapsed || !product} onBack={back} />
       {product ? (
         <ProductBody
@@ -144,21 +140,12 @@ export function ProductView({ productId }: ProductScreenProps) {
           onOpenProduct={(id) => void openProductScreen(navigator, id)}
         />
       ) : (
-        <div style={{ position: "absolute", inset: 0, display: "flex" }}>
+        <div className={styles.loading}>
           <LoadingWidget />
         </div>
       )}
       {product && (
-        <div
-          style={{
-            position: "absolute",
-            insetInline: u(12),
-            bottom: u(12),
-            zIndex: 3,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
+        <div className={styles.addBar}>
           <Button text="اضافة الي السلة" width={351} onPress={add} />
         </div>
       )}
@@ -169,35 +156,12 @@ export function ProductView({ productId }: ProductScreenProps) {
 /** The back arrow over the pictures; a plain grey bar once the header has collapsed. */
 function Toolbar({ collapsed, onBack }: { collapsed: boolean; onBack: () => void }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: 0,
-        insetInline: 0,
-        zIndex: 2,
-        height: u(toolbarHeight),
-        display: "flex",
-        alignItems: "center",
-        paddingInline: u(12),
-        background: collapsed ? colors.greyLight : "transparent",
-        transition: "background-color 160ms ease-out",
-      }}
-    >
-      <button
-        type="button"
-        aria-label="رجوع"
-        className="product-round-button"
-        onClick={onBack}
-        style={{
-          width: u(40),
-          height: u(40),
-          background: collapsed ? "transparent" : colors.white,
-          color: colors.dark,
-        }}
-      >
-        <BackArrowIcon size={22} />
-      </button>
-    </div>
+    <PageAppBar
+      onBack={onBack}
+      className={collapsed ? `${styles.toolbar} ${styles.collapsed}` : styles.toolbar}
+      backClassName={styles.round}
+      backIconSize={22}
+    />
   );
 }
 
@@ -233,84 +197,42 @@ function ProductBody({
     <div
       ref={scroller}
       onScroll={onScroll}
-      className="product-scroller"
-      style={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden" }}
+      // "product-scroller" names the scrolling body for the end-to-end tests.
+      className={`product-scroller ${styles.scroller}`}
     >
-      <div
-        style={{
-          position: "sticky",
-          top: `calc(${u(toolbarHeight)} - ${u(headerHeight)})`,
-          height: u(headerHeight),
-          background: colors.greyLight,
-          zIndex: 0,
-        }}
-      >
+      <div className={styles.header}>
         <ProductImageCarousel medias={product.medias} colorId={colorId} onOpen={onOpenImage} />
       </div>
-      <div
-        style={{
-          position: "relative",
-          zIndex: 1,
-          marginBlockStart: u(-24),
-          borderStartStartRadius: u(24),
-          borderStartEndRadius: u(24),
-          background: colors.white,
-          paddingBlockEnd: u(140),
-          boxShadow: `0 ${u(-6)} ${u(18)} color-mix(in srgb, ${colors.dark} 8%, transparent)`,
-        }}
-      >
+      <div className={styles.sheet}>
         <Notch />
-        <div style={{ paddingInline: u(24), display: "flex", flexDirection: "column" }}>
+        <div className={styles.details}>
           <SellerLine name={seller} />
-          <h1
-            style={{
-              margin: `${u(4)} 0 ${u(12)}`,
-              color: colors.dark,
-              fontSize: u(22),
-              fontWeight: 700,
-              lineHeight: 1.35,
-            }}
-          >
-            {product.title ?? ""}
-          </h1>
+          <h1 className={styles.title}>{product.title ?? ""}</h1>
           <ProductPriceLine
             price={product.price}
             newPrice={product.newPrice}
             currency={product.currency}
             outOfStock={outOfStock}
           />
-          <div style={{ height: u(16) }} />
+          <div className={styles.gapLarge} />
           <ProductColorDots
             colors={product.colors}
             selectedColorId={selectedColorId}
             selectedSize={selectedSize}
           />
-          <div style={{ height: u(12) }} />
+          <div className={styles.gapSmall} />
           <SizesWidget
             sizes={product.sizes}
             selectedColorId={selectedColorId}
             selectedSize={selectedSize}
           />
           <Divider />
-          <h2 style={{ margin: 0, color: colors.dark, ...text.title }}>التفاصيل</h2>
-          <h3 style={{ margin: `${u(12)} 0 ${u(4)}`, color: colors.dark, ...text.heading }}>
-            الوصف
-          </h3>
+          <h2 className={styles.section}>التفاصيل</h2>
+          <h3 className={styles.subsection}>الوصف</h3>
           <SellerLine name={seller} />
-          <p
-            style={{
-              margin: `${u(8)} 0 0`,
-              color: colors.greyText,
-              ...text.body,
-              lineHeight: 1.5,
-              textAlign: "right",
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {product.description ?? ""}
-          </p>
+          <p className={styles.description}>{product.description ?? ""}</p>
         </div>
-        <div style={{ paddingInline: u(24) }}>
+        <div className={styles.inset}>
           <Divider />
         </div>
         <RelatedProducts
@@ -324,57 +246,20 @@ function ProductBody({
 }
 
 function SellerLine({ name }: { name: string }) {
-  return (
-    <p
-      style={{
-        margin: 0,
-        color: colors.grey,
-        ...text.small,
-        textAlign: "right",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        whiteSpace: "nowrap",
-        minHeight: "1.5em",
-      }}
-    >
-      {name}
-    </p>
-  );
+  return <p className={styles.seller}>{name}</p>;
 }
 
 function Divider() {
-  return (
-    <hr
-      style={{
-        margin: `${u(20)} 0`,
-        border: 0,
-        borderTop: `${u(1)} solid ${colors.border}`,
-      }}
-    />
-  );
+  return <hr className={styles.divider} />;
 }
 
 /** One product picture, large, over the page. */
 function ImageDialog({ path }: { path: string }) {
   const close = useBack();
   return (
-    <div dir="rtl" style={{ position: "relative", background: colors.white }}>
+    <div dir="rtl" className={styles.dialog}>
       <NetworkImage src={path} width="100%" aspectRatio="4 / 5" fit="contain" eager />
-      <button
-        type="button"
-        aria-label="إغلاق"
-        className="product-round-button"
-        onClick={close}
-        style={{
-          position: "absolute",
-          top: u(10),
-          insetInlineStart: u(10),
-          width: u(36),
-          height: u(36),
-          background: colors.white,
-          color: colors.dark,
-        }}
-      >
+      <button type="button" aria-label="إغلاق" className={styles.close} onClick={close}>
         <CloseIcon size={18} />
       </button>
     </div>

@@ -1,7 +1,6 @@
 import { NetworkImage } from "@/core/presentation/widget/network_image";
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
 import { u } from "@/core/theme/units";
+import styles from "./category_container.module.css";
 
 export interface CategoryContainerProps {
   name: string;
@@ -13,10 +12,7 @@ export interface CategoryContainerProps {
 /** A category row of the store and brand pages: its picture in a rounded square, then its name. */
 export function CategoryContainer({ name, image, isAsset }: CategoryContainerProps) {
   return (
-    <div
-      dir="rtl"
-      style={{ display: "flex", alignItems: "center", gap: u(16), marginBlockEnd: u(36) }}
-    >
+    <div dir="rtl" className={styles.row}>
       <NetworkImage
         src={image}
         width={u(48)}
@@ -24,21 +20,8 @@ export function CategoryContainer({ name, image, isAsset }: CategoryContainerPro
         radius={u(12)}
         fit="fill"
         eager={isAsset}
-        style={{ background: colors.greyLight }}
       />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: colors.dark,
-          ...text.heading,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {name}
-      </span>
+      <span className={styles.name}>{name}</span>
     </div>
   );
 }

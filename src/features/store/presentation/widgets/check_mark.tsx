@@ -1,22 +1,9 @@
-import { colors } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
+import styles from "./check_mark.module.css";
 
 /** The mark of a chosen row: a white tick on a small rounded square of the selection colour. */
 export function CheckMark() {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: "inline-grid",
-        placeItems: "center",
-        width: u(22),
-        height: u(22),
-        borderRadius: u(6),
-        background: colors.selection,
-        color: colors.white,
-        flexShrink: 0,
-      }}
-    >
+    <span aria-hidden="true" className={styles.mark}>
       <svg
         viewBox="0 0 24 24"
         fill="none"
@@ -24,7 +11,7 @@ export function CheckMark() {
         strokeWidth="3"
         strokeLinecap="round"
         strokeLinejoin="round"
-        style={{ width: u(14), height: u(14) }}
+        className={styles.tick}
       >
         <path d="M5 12.5l4.5 4.5L19 7.5" />
       </svg>

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
 import { u } from "@/core/theme/units";
 import { catalogueColorCss } from "../../domain/entities/catalogue_color";
 import { CheckMark } from "./check_mark";
+import styles from "./choice_row.module.css";
 
 export interface ChoiceRowProps {
   /** Design units. */
@@ -27,36 +26,18 @@ export function ChoiceRow({
   gapBelow = 0,
   leading,
 }: ChoiceRowProps) {
-  const outline = outlined && !isSelected ? colors.border : "transparent";
+  const className = [styles.row, outlined ? styles.outlined : "", isSelected ? styles.chosen : ""]
+    .filter(Boolean)
+    .join(" ");
   return (
     <div
       dir="rtl"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: u(12),
-        height: u(height),
-        paddingInline: u(16),
-        borderRadius: u(12),
-        background: isSelected ? colors.selectionSoft : "transparent",
-        border: outlined ? `${u(1)} solid ${outline}` : undefined,
-        marginBlockEnd: u(gapBelow),
-      }}
+      className={className}
+      // The height and the space under it are the caller's.
+      style={{ height: u(height), marginBlockEnd: u(gapBelow) }}
     >
       {leading}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: colors.dark,
-          ...text.body,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
       {isSelected && <CheckMark />}
     </div>
   );
@@ -67,14 +48,9 @@ export function ColorDot({ value, size }: { value: string | undefined; size: num
   return (
     <span
       aria-hidden="true"
-      style={{
-        width: u(size),
-        height: u(size),
-        borderRadius: "50%",
-        background: catalogueColorCss(value),
-        boxShadow: `inset 0 0 0 ${u(1)} ${colors.border}`,
-        flexShrink: 0,
-      }}
+      className={styles.dot}
+      // The size and the colour are the catalogue's.
+      style={{ width: u(size), height: u(size), background: catalogueColorCss(value) }}
     />
   );
 }

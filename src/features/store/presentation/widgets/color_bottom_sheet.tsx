@@ -4,6 +4,7 @@ import type { Color } from "../../domain/entities/color";
 import { ColorItem } from "./color_item";
 import type { PickerNotifiers } from "./picker_notifiers";
 import { PickerSheet } from "./picker_sheet";
+import pickerStyles from "./picker_sheet.module.css";
 
 export interface ColorBottomSheetProps extends PickerNotifiers {
   colors: readonly Color[];
@@ -31,7 +32,7 @@ export function ColorBottomSheet({ colors, selectedColorId, selectedSize }: Colo
           type="button"
           aria-pressed={chosen !== undefined && color.id === chosen}
           onClick={() => choose(color)}
-          style={{ all: "unset", display: "block", cursor: "pointer" }}
+          className={pickerStyles.choice}
         >
           <ColorItem color={color} isSelected={chosen !== undefined && color.id === chosen} />
         </button>

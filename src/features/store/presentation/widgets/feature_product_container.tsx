@@ -1,8 +1,7 @@
 import { NetworkImage } from "@/core/presentation/widget/network_image";
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
 import { u } from "@/core/theme/units";
 import type { Numeric } from "@/core/utils/number_text";
+import styles from "./feature_product_container.module.css";
 import { priceText } from "./price_text";
 
 export interface FeatureProductContainerProps {
@@ -30,7 +29,8 @@ export function FeatureProductContainer({
 }: FeatureProductContainerProps) {
   const reduced = newPrice.value !== 0;
   return (
-    <div dir="rtl" style={{ width: u(width), marginInlineEnd: u(5), flexShrink: 0 }}>
+    // The tile's size is the caller's.
+    <div dir="rtl" className={styles.tile} style={{ width: u(width) }}>
       <NetworkImage
         src={imagePath}
         width={u(width)}
@@ -38,37 +38,19 @@ export function FeatureProductContainer({
         radius={u(12)}
         position="top center"
       />
-      <div style={{ height: u(10) }} />
-      <div
-        style={{
-          color: colors.dark,
-          ...text.body,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          minHeight: "1.4em",
-        }}
-      >
-        {title ?? ""}
-      </div>
-      <div style={{ height: u(10) }} />
-      <div style={{ display: "flex", alignItems: "baseline", gap: u(6), ...text.bodyBold }}>
+      <div className={styles.gap} />
+      <div className={styles.title}>{title ?? ""}</div>
+      <div className={styles.gap} />
+      <div className={styles.prices}>
         {reduced ? (
           <>
-            <span
-              style={{ flex: 1, minWidth: 0, color: colors.danger, whiteSpace: "nowrap" }}
-              data-testid="reduced-price"
-            >
+            <span className={styles.reduced} data-testid="reduced-price">
               {priceText(newPrice, currency)}
             </span>
-            <s style={{ color: colors.selection, ...text.small, whiteSpace: "nowrap" }}>
-              {priceText(price, currency)}
-            </s>
+            <s className={styles.struck}>{priceText(price, currency)}</s>
           </>
         ) : (
-          <span style={{ color: colors.dark, whiteSpace: "nowrap" }}>
-            {priceText(price, currency)}
-          </span>
+          <span className={styles.price}>{priceText(price, currency)}</span>
         )}
       </div>
     </div>

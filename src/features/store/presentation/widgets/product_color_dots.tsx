@@ -1,9 +1,8 @@
-import { colors as palette } from "@/core/theme/colors";
-import { u } from "@/core/theme/units";
 import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Color } from "../../domain/entities/color";
 import { ColorDot } from "./choice_row";
 import type { PickerNotifiers } from "./picker_notifiers";
+import styles from "./product_color_dots.module.css";
 
 export interface ProductColorDotsProps extends PickerNotifiers {
   colors: readonly Color[];
@@ -19,17 +18,7 @@ export function ProductColorDots({ colors, selectedColorId, selectedSize }: Prod
     selectedColorId.notifyListeners();
   };
   return (
-    <div
-      dir="rtl"
-      style={{
-        height: u(58),
-        display: "flex",
-        alignItems: "center",
-        gap: u(6),
-        overflowX: "auto",
-        scrollbarWidth: "none",
-      }}
-    >
+    <div dir="rtl" className={styles.row}>
       {colors.map((color, i) => {
         const isChosen = chosen !== undefined && color.id === chosen;
         return (
@@ -40,19 +29,7 @@ export function ProductColorDots({ colors, selectedColorId, selectedSize }: Prod
             aria-label={color.name ?? ""}
             aria-pressed={isChosen}
             onClick={() => choose(color)}
-            style={{
-              flexShrink: 0,
-              display: "grid",
-              placeItems: "center",
-              width: u(54),
-              height: u(54),
-              padding: 0,
-              borderRadius: "50%",
-              border: `${u(2)} solid ${isChosen ? palette.grey : "transparent"}`,
-              background: "none",
-              cursor: "pointer",
-              transition: "border-color 120ms ease-out",
-            }}
+            className={styles.dot}
           >
             <ColorDot value={color.colorValue} size={48} />
           </button>

@@ -1,10 +1,11 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import type { FirstMedia } from "@/core/catalogue/first_media";
 import { useRoute } from "@/core/navigation/navigator_view";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { usePrefersReducedMotion } from "@/core/presentation/widget/reduced_motion";
+import styles from "./product_image_carousel.module.css";
 
 export interface ProductImageCarouselProps {
   medias: readonly FirstMedia[];
@@ -29,13 +30,19 @@ export function imagesForColor(
  * slide on by themselves, except while the page is covered by another and
  * for a shopper who asked the system for less motion.
  */
-export function ProductImageCarousel({ medias, colorId, onOpen }: ProductImageCarouselProps) {
+// A size taken redraws the page's body; the pictures depend only on the colour, so
+// they are not drawn again for it.
+export const ProductImageCarousel = memo(function ProductImageCarousel({
+  medias,
+  colorId,
+  onOpen,
+}: ProductImageCarouselProps) {
   const { images, ownImages } = imagesForColor(medias, colorId);
   if (images.length === 0) return <NetworkImage width="100%" height="100%" eager />;
   // A new set of pictures starts again at its first one.
   const setKey = `${ownImages ? colorId : "all"}:${images.length}`;
   return <Slides key={setKey} images={images} ownImages={ownImages} onOpen={onOpen} />;
-}
+});
 
 // Embla's scroll speed is a spring constant, not a time: 27 settles a
 // full-width slide in about 800 ms, easing out (fast out, slow in).
@@ -102,37 +109,25 @@ function Slides({
   }, [api, several]);
 
   return (
-    <div ref={viewport} dir="rtl" style={{ overflow: "hidden", width: "100%", height: "100%" }}>
-      <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+    <div ref={viewport} dir="rtl" className={styles.viewport}>
+      <div className={styles.track}>
         {images.map((media, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a set is never reordered, only replaced
             key={i}
-            style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+            className={styles.slide}
           >
             <div
               ref={(el) => {
                 slides.current[i] = el;
               }}
-              style={{
-                width: "100%",
-                height: "100%",
-                willChange: several ? "transform" : undefined,
-              }}
+              className={several ? `${styles.scaled} ${styles.moving}` : styles.scaled}
             >
               <button
                 type="button"
                 aria-label={`صورة ${i + 1} من ${images.length}`}
                 onClick={() => media.path && onOpen(media.path)}
-                style={{
-                  display: "block",
-                  width: "100%",
-                  height: "100%",
-                  padding: 0,
-                  border: 0,
-                  background: "none",
-                  cursor: "zoom-in",
-                }}
+                className={styles.open}
               >
                 <NetworkImage
                   src={media.path}

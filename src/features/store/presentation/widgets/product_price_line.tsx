@@ -1,7 +1,5 @@
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
 import { type Numeric, realText } from "@/core/utils/number_text";
+import styles from "./product_price_line.module.css";
 
 export interface ProductPriceLineProps {
   price: Numeric;
@@ -19,52 +17,20 @@ const pagePrice = (amount: Numeric, currency: string | undefined) =>
 export function ProductPriceLine({ price, newPrice, currency, outOfStock }: ProductPriceLineProps) {
   const reduced = newPrice.value !== 0;
   return (
-    <div
-      dir="rtl"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        gap: u(12),
-        minHeight: u(32),
-      }}
-    >
-      {outOfStock ? (
-        <span
-          style={{
-            paddingInline: u(12),
-            paddingBlock: u(4),
-            borderRadius: u(20),
-            background: colors.danger,
-            color: colors.white,
-            ...text.small,
-            fontWeight: 700,
-            whiteSpace: "nowrap",
-          }}
-        >
-          نفدت الكمية
-        </span>
-      ) : (
-        <span />
-      )}
-      <span style={{ display: "flex", alignItems: "baseline", gap: u(10), whiteSpace: "nowrap" }}>
+    <div dir="rtl" className={styles.line}>
+      {outOfStock ? <span className={styles.soldOut}>نفدت الكمية</span> : <span />}
+      <span className={styles.prices}>
         {reduced && (
-          <span
-            data-testid="product-reduced-price"
-            style={{ color: colors.accent, fontSize: u(20), fontWeight: 700 }}
-          >
+          <span data-testid="product-reduced-price" className={`${styles.price} ${styles.reduced}`}>
             {pagePrice(newPrice, currency)}
           </span>
         )}
         {reduced ? (
-          <s data-testid="product-price" style={{ color: colors.greyText, ...text.body }}>
+          <s data-testid="product-price" className={styles.struck}>
             {pagePrice(price, currency)}
           </s>
         ) : (
-          <span
-            data-testid="product-price"
-            style={{ color: colors.dark, fontSize: u(20), fontWeight: 700 }}
-          >
+          <span data-testid="product-price" className={styles.price}>
             {pagePrice(price, currency)}
           </span>
         )}

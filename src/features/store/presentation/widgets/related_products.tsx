@@ -1,8 +1,7 @@
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
+import { memo } from "react";
 import type { Collection } from "../../domain/entities/collection";
 import { FeatureProductContainer } from "./feature_product_container";
+import styles from "./related_products.module.css";
 
 export interface RelatedProductsProps {
   collection: readonly Collection[];
@@ -12,7 +11,12 @@ export interface RelatedProductsProps {
 }
 
 /** "إكمل اللوك" with the product's collection, else "منتجات ذات صلة", else nothing. */
-export function RelatedProducts({ collection, subCategories, onOpen }: RelatedProductsProps) {
+// Not drawn again for a colour or size taken on the page above it.
+export const RelatedProducts = memo(function RelatedProducts({
+  collection,
+  subCategories,
+  onOpen,
+}: RelatedProductsProps) {
   const [heading, products] =
     collection.length > 0
       ? ["إكمل اللوك", collection]
@@ -22,21 +26,8 @@ export function RelatedProducts({ collection, subCategories, onOpen }: RelatedPr
   if (!heading) return null;
   return (
     <section dir="rtl">
-      <h2 style={{ margin: 0, paddingInline: u(24), color: colors.dark, ...text.title }}>
-        {heading}
-      </h2>
-      <div
-        style={{
-          height: u(300),
-          display: "flex",
-          alignItems: "flex-start",
-          gap: u(7),
-          overflowX: "auto",
-          scrollbarWidth: "none",
-          paddingBlockStart: u(16),
-          paddingInline: u(24),
-        }}
-      >
+      <h2 className={styles.heading}>{heading}</h2>
+      <div className={styles.row}>
         {products.map((product, i) => {
           const tile = (
             <FeatureProductContainer
@@ -60,13 +51,7 @@ export function RelatedProducts({ collection, subCategories, onOpen }: RelatedPr
               key={i}
               type="button"
               onClick={() => onOpen(id)}
-              style={{
-                all: "unset",
-                display: "block",
-                cursor: "pointer",
-                flexShrink: 0,
-                textAlign: "right",
-              }}
+              className={styles.tile}
             >
               {tile}
             </button>
@@ -75,4 +60,4 @@ export function RelatedProducts({ collection, subCategories, onOpen }: RelatedPr
       </div>
     </section>
   );
-}
+});

@@ -2,12 +2,9 @@ import { type FormEvent, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { CloseIcon, SearchIcon } from "@/core/presentation/widget/icons";
 import type { TextController } from "@/core/presentation/widget/text_controller";
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
 import { SearchBloc } from "../../app/search_bloc/search_bloc";
 import { CloseSearch } from "../../app/search_bloc/search_event";
-import "./search_text_field.css";
+import styles from "./search_text_field.module.css";
 
 export interface SearchTextFieldProps {
   onChanged: (text: string) => void;
@@ -46,28 +43,12 @@ export function SearchTextField({ onChanged, onSubmitted, controller }: SearchTe
   };
 
   return (
-    <form
-      dir="rtl"
-      onSubmit={submit}
-      className="search-text-field"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: u(8),
-        height: u(48),
-        paddingInline: u(12),
-        borderRadius: u(12),
-        background: colors.white,
-        flex: 1,
-        minWidth: 0,
-      }}
-    >
+    <form dir="rtl" onSubmit={submit} className={styles.field}>
       <button
         type="button"
         aria-label="إغلاق البحث"
         onClick={() => searchBloc.add(new CloseSearch())}
-        className="search-text-field-icon"
-        style={{ color: colors.grey }}
+        className={`${styles.icon} ${styles.close}`}
       >
         <CloseIcon size={20} />
       </button>
@@ -80,24 +61,13 @@ export function SearchTextField({ onChanged, onSubmitted, controller }: SearchTe
         placeholder="بحث"
         value={value}
         onChange={(event) => change(event.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: "100%",
-          border: 0,
-          outline: "none",
-          background: "transparent",
-          textAlign: "right",
-          color: colors.dark,
-          ...text.body,
-        }}
+        className={styles.input}
       />
       <button
         type="button"
         aria-label="ابحث"
         onClick={() => onSubmitted?.(lastTyped.current)}
-        className="search-text-field-icon"
-        style={{ color: colors.dark }}
+        className={styles.icon}
       >
         <SearchIcon size={22} />
       </button>

@@ -1,6 +1,7 @@
 import { useNotifierValue } from "@/core/utils/value_notifier";
 import type { Size } from "../../domain/entities/size";
 import type { PickerNotifiers } from "./picker_notifiers";
+import styles from "./size_button.module.css";
 import { SizeItem } from "./size_item";
 import { hasStockIn, isSizeEnabled, isSizeSelected } from "./size_stock";
 
@@ -25,12 +26,7 @@ export function SizeButton({ size, selectedColorId, selectedSize }: SizeButtonPr
       onClick={take}
       aria-pressed={selected}
       aria-disabled={!enabled}
-      style={{
-        all: "unset",
-        display: "block",
-        cursor: enabled ? "pointer" : "default",
-        borderRadius: "inherit",
-      }}
+      className={styles.button}
     >
       <SizeItem size={size.size ?? ""} isSelected={selected} isEnabled={enabled} />
     </button>

@@ -1,6 +1,5 @@
 import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
-import { u } from "@/core/theme/units";
+import styles from "./size_item.module.css";
 
 export interface SizeItemProps {
   /** The label shown. */
@@ -12,6 +11,7 @@ export interface SizeItemProps {
 
 /** One size: a rounded box with its label, filled with the accent colour when chosen. */
 export function SizeItem({ size, isSelected, isEnabled }: SizeItemProps) {
+  // The label's colour follows the stock rules, worked out here.
   const labelColor =
     isEnabled === true && isSelected
       ? colors.white
@@ -21,22 +21,10 @@ export function SizeItem({ size, isSelected, isEnabled }: SizeItemProps) {
   return (
     <div
       dir="rtl"
-      style={{
-        display: "grid",
-        placeItems: "center",
-        height: u(55),
-        paddingInline: u(10),
-        borderRadius: u(10),
-        background: isSelected ? colors.accent : "transparent",
-        border: isSelected ? `${u(1)} solid transparent` : `${u(1)} solid ${colors.border}`,
-        color: labelColor,
-        ...text.bodyBold,
-        transition: "background-color 120ms ease-out, color 120ms ease-out",
-      }}
+      className={isSelected ? `${styles.item} ${styles.chosen}` : styles.item}
+      style={{ color: labelColor }}
     >
-      <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-        {size}
-      </span>
+      <span className={styles.label}>{size}</span>
     </div>
   );
 }

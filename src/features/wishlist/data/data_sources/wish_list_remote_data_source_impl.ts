@@ -1,0 +1,59 @@
+import { formBody } from "@/core/network/form";
+import { type Headers, standardHeaders } from "@/core/network/headers";
+import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
+import { asList } from "@/core/network/json_reader";
+import { idSegment } from "@/core/network/path";
+import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
+import type { WishListProduct } from "../../domain/entities/wish_list_product";
+import { WishListProductModel } from "../models/wish_list_product_model";
+import type { WishListRemoteDataSource } from "./wish_list_remote_data_source";
+
+/** The removal's JSON body goes with these two exactly, as the back end reads them. */
+const removalHeaders: Headers = {
+  "Content-Type": "application/json",
+  Accept: "application/json; charset=utf-8",
+};
+
+const ignoreData = () => undefined;
+
+export class WishListRemoteDataSourceImpl implements WishListRemoteDataSource {
+  constructor(private readonly client: HttpClient = new HttpClient()) {}
+
+  async getWisListProducts(): Promise<WishListProduct[]> {
+    const auth = await userTokenHeader();
+    const reply = await this.client.send({
+      method: "GET",
+      path: "/user-wishlist-items",
+      headers: { ...standardHeaders, ...auth },
+    });
+    return readReply(reply, (data) => asList(data, "wish list").map(WishListProductModel.fromJson));
+  }
+
+  async deleteProductFromWishList(ids: readonly number[]): Promise<void> {
+    const auth = await userTokenHeader();
+    // Only whole ids go out; anything else fails before a request is made.
+    const body = readModel(() =>
+      JSON.stringify({ item_id: ids.map((id) => Number(idSegment(id))) }),
+    );
+    const reply = await this.client.send({
+      method: "POST",
+      path: "/wishlist",
+      headers: { ...removalHeaders, ...auth },
+      body,
+    });
+    readReply(reply, ignoreData);
+  }
+
+  async addProductFromWishListToCart(productId: number, quantityId: number): Promise<void> {
+    const auth = await userTokenHeader();
+    const path = `/wishlist-to-cart/${checkedId(productId)}`;
+    const body = formBody([["quantity_id", checkedId(quantityId)]]);
+    const reply = await this.client.send({
+      method: "POST",
+      path,
+      headers: { ...standardHeaders, ...auth },
+      body,
+    });
+    readReply(reply, ignoreData);
+  }
+}
