@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { startAsGuest, tab } from "./session";
 import { openLink } from "./start";
 
 // The demo's twelve class A brands (dev/fixtures/brands.ts): 1-5 have products
@@ -13,10 +14,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openSearchTab(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تخطي" }).click();
-  await page.getByRole("navigation").getByRole("button", { name: "البحث والفئات" }).click();
+  await startAsGuest(page);
+  await tab(page, "البحث والفئات").click();
   await expect(page.getByRole("heading", { name: "البحث والفئات" })).toBeVisible();
 }
 
@@ -148,7 +147,7 @@ test("a refused brand list says why on the home and search tabs instead of spinn
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expectAccessible(page, "the home tab after a refused brand list");
 
-  await page.getByRole("navigation").getByRole("button", { name: "البحث والفئات" }).click();
+  await tab(page, "البحث والفئات").click();
   await expect(page.getByRole("status")).toHaveText("الخدمة متوقفة مؤقتا");
   await expect(page.getByRole("heading", { name: "البحث والفئات" })).toHaveCount(0);
 });

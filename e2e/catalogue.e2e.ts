@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { signIn, startAsGuest } from "./session";
 import { openLink } from "./start";
 
 // Demo catalogue (dev/fixtures): store 1 sells women (2) and men (1); its women's
@@ -181,16 +182,6 @@ test("search sends the title with the chosen colours, and shows what it finds", 
   );
 });
 
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill("0912345678");
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
-}
-
 async function openStoreCard(page: Page) {
   await openLink(page, "/store/1");
   await page.getByRole("button", { name: "تفاصيل المتجر" }).click();
@@ -262,12 +253,6 @@ test("store card: the report is a mailto to the support address", async ({ page 
     .poll(() => page.evaluate(() => (window as unknown as { mailto: string[] }).mailto))
     .toEqual(["mailto:support@example.com"]);
 });
-
-async function startAsGuest(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تخطي" }).click();
-}
 
 test("filter-products page: page runs until an empty page, English bar and sheet, Arabic sort", async ({
   page,

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { cartBadge, signIn, tab } from "./session";
 
 // Sara (0912345678) has three items in her cart (dev/fixtures/cart.ts): 250 + 45 × 2 + 120
 // = 460 dinars, and two addresses, "المنزل" (id 11, Benghazi, delivery 20) and "العمل"
@@ -12,21 +13,6 @@ test.beforeEach(async ({ request }) => {
   await fake(request).reset();
 });
 
-async function signIn(page: Page, phone = "0912345678") {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill(phone);
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
-}
-
-const nav = (page: Page) => page.getByRole("navigation");
-// The cart's name carries its count ("السلة 3").
-const tab = (page: Page, name: string) =>
-  nav(page).getByRole("button", { name: new RegExp(`^${name}( \\d+)?$`) });
-const badge = (page: Page) => nav(page).getByTestId("cart-count");
 const rows = (page: Page) => page.locator('[data-testid^="cart-item-"]');
 const total = (page: Page) => page.locator('[data-testid="checkout-total"]:visible');
 // Pages under the top one are hidden, so only the top page's controls are found.
@@ -59,7 +45,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await page.getByRole("button", { name: "اضافة الي السلة" }).click();
   await expect(page.getByRole("status")).toContainText("تمت اضافة المنتج الي السلة");
   await page.getByRole("button", { name: "رجوع" }).click();
-  await expect(badge(page)).toHaveText("4");
+  await expect(cartBadge(page)).toHaveText("4");
   // The bar goes after its two seconds, out of the pictures that follow.
   await expect(page.getByRole("status")).toHaveCount(0);
 
@@ -133,7 +119,7 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
   await expect(bar).toContainText("تمت العملية بنجاح");
   // The store switch is on: the profile tab, the first of five.
   await expect(tab(page, "ملف شخصي")).toHaveAttribute("aria-current", "page");
-  await expect(badge(page)).toHaveText("0");
+  await expect(cartBadge(page)).toHaveText("0");
   await expect(page.getByRole("heading", { name: "بيانات الطلب" })).toHaveCount(0);
   await expect(addressStep(page)).toHaveCount(0);
   await page.screenshot({ path: `${shots}/checkout_placed.png` });
@@ -147,11 +133,11 @@ test("the whole road: add, cart, address, payment, bill with a coupon, one order
 });
 
 test("an empty cart shows its picture and no bottom bar", async ({ page }) => {
-  await signIn(page, "0923456789");
+  await signIn(page, { phone: "0923456789" });
   await openCart(page);
   await expect(page.getByText("عربة التسوق فارغة")).toBeVisible();
   await expect(page.getByRole("button", { name: "متابعة الطلب" })).toHaveCount(0);
-  await expect(badge(page)).toHaveText("0");
+  await expect(cartBadge(page)).toHaveText("0");
   await page.screenshot({ path: `${shots}/cart_empty.png` });
   await expectAccessible(page, "the empty cart");
 });
@@ -193,12 +179,12 @@ test("removing: a swipe asks first and its cancel keeps the row; the button does
   await expect(rows(page)).toHaveCount(2);
   await expect(page.getByTestId("cart-item-301")).toHaveCount(0);
   await expect(total(page)).toHaveText("210 د.ل");
-  await expect(badge(page)).toHaveText("2");
+  await expect(cartBadge(page)).toHaveText("2");
 
   await page.getByTestId("cart-item-302").getByRole("button", { name: "حذف" }).click();
   await expect(rows(page)).toHaveCount(1);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(badge(page)).toHaveText("1");
+  await expect(cartBadge(page)).toHaveText("1");
   const deletes = (await fake(request).log("/cart/")).filter((r) => r.method === "DELETE");
   expect(deletes.map((r) => r.path)).toEqual(["/cart/301", "/cart/302"]);
 });
@@ -283,7 +269,7 @@ test("with the store switch off, a placed order lands on the home tab", async ({
   await expect(button(page, "رجوع")).toHaveCount(0);
   await expect(page.getByRole("status")).toContainText("تم انشاء طلبك بنجاح");
   await expect(tab(page, "الرئيسية")).toHaveAttribute("aria-current", "page");
-  await expect(badge(page)).toHaveText("0");
+  await expect(cartBadge(page)).toHaveText("0");
 });
 
 test("a bill the back end refuses shows its reason in the page", async ({ page, request }) => {

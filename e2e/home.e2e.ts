@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { startAsGuest } from "./session";
 
 // The demo (dev/fixtures): 150 products at 8 a page, 9 categories at 5 a page,
 // collections 1-4 are stories ("…1"), 5-7 assortments ("…2"); the demo's
@@ -10,12 +11,6 @@ const shots = "e2e/screenshots";
 test.beforeEach(async ({ request }) => {
   await fake(request).reset();
 });
-
-async function startAsGuest(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تخطي" }).click();
-}
 
 const featured = (page: Page) => page.getByRole("list", { name: "ابرز المنتجات" });
 const stories = (page: Page) => page.getByRole("list", { name: "القصص" });

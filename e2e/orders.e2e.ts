@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { unexpectedReplyText } from "../src/core/error/texts";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { signIn, tab } from "./session";
 
 // Sara's demo orders (dev/fixtures/orders.ts): 101 under review (cash, 2 products),
 // 102 awaiting confirmation, 103 in preparation paid by phone (150, with 50 confirmed,
@@ -14,20 +15,10 @@ test.beforeEach(async ({ request }) => {
   await fake(request).reset();
 });
 
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill("0912345678");
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
-}
-
 /** Signs in and opens the orders list from the profile tab's "طلباتي". */
 async function openOrders(page: Page) {
   await signIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "ملف شخصي" }).click();
+  await tab(page, "ملف شخصي").click();
   await page.getByRole("button", { name: "طلباتي" }).click();
   await expect(page.getByRole("heading", { name: "الطلبيات" })).toBeVisible();
   await expect(row(page, 101).first()).toBeVisible();
@@ -263,7 +254,7 @@ test("without orders every page says so; a failed read shows its message and tri
   await fake(request).world({ orders: [] });
   await fake(request).fault({ kind: "error500", path: "/user-orders" });
   await signIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "ملف شخصي" }).click();
+  await tab(page, "ملف شخصي").click();
   await page.getByRole("button", { name: "طلباتي" }).click();
   await expect(page.getByRole("alert")).toContainText(unexpectedReplyText);
   await page.getByRole("button", { name: "إعادة المحاولة" }).click();

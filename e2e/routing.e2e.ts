@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./a11y";
 import { fake } from "./fake";
+import { bottomBar, pushAddress, signIn, startAsGuest, tab } from "./session";
 
 // Opened push messages and links open their pages from the home shell.
 const shots = "e2e/screenshots";
@@ -9,31 +10,9 @@ test.beforeEach(async ({ request }) => {
   await fake(request).reset();
 });
 
-const pushAddress = (data: Record<string, string>) =>
-  `/?push=${encodeURIComponent(JSON.stringify(data))}`;
-
-const bar = (page: Page) => page.getByRole("navigation");
-const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
 const productPage = (page: Page) => page.getByRole("button", { name: "اضافة الي السلة" });
 const signInPage = (page: Page) => page.getByRole("heading", { name: "مرحبًا بعودتك!" });
 const wishListPage = (page: Page) => page.getByRole("heading", { name: "قائمة الامنيات" });
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill("0912345678");
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(bar(page)).toBeVisible();
-}
-
-/** A first start at `address`, through the welcome pages to the guest's shell. */
-async function startAsGuest(page: Page, address: string) {
-  await page.goto(address);
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تخطي" }).click();
-}
 
 /** The user taps a notification while the app is open (what src/sw.ts posts). */
 async function openNotification(page: Page, data: Record<string, string>) {
@@ -108,7 +87,7 @@ test.describe("messages opened while the app runs", () => {
     page,
   }) => {
     await startAsGuest(page, "/");
-    await expect(bar(page)).toBeVisible();
+    await expect(bottomBar(page)).toBeVisible();
     await openNotification(page, { type: "product", data_id: "1" });
     await expect(productPage(page)).toBeVisible();
     await page.getByRole("button", { name: "رجوع" }).click();

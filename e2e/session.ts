@@ -51,3 +51,14 @@ export async function signIn(
   await submitSignIn(page, phone, password);
   await expect(bottomBar(page)).toBeVisible();
 }
+
+/** A first start at `address`, through the welcome pages to the guest's shell. */
+export async function startAsGuest(page: Page, address = "/"): Promise<void> {
+  await page.goto(address);
+  await page.getByRole("button", { name: "التالي" }).click();
+  await page.getByRole("button", { name: "تخطي" }).click();
+}
+
+/** The address a tapped notification carrying `data` starts the app at. */
+export const pushAddress = (data: Record<string, string>) =>
+  `/?push=${encodeURIComponent(JSON.stringify(data))}`;

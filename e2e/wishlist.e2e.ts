@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { pushAddress, signIn } from "./session";
 
 // Sara's wish list (dev/fixtures/wishlist.ts): products 1 (three colours: أحمر,
 // عنابي, كحلي; عنابي in L is stock row 6), 5 (four colours), 9 (reduced from
@@ -10,19 +11,6 @@ const shots = "e2e/screenshots";
 test.beforeEach(async ({ request }) => {
   await fake(request).reset();
 });
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "التالي" }).click();
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await page.getByLabel("رقم الهاتف").fill("0912345678");
-  await page.getByLabel("كلمة السر").fill("12345678");
-  await page.getByRole("button", { name: "الدخول" }).click();
-  await expect(page.getByRole("navigation")).toBeVisible();
-}
-
-const pushAddress = (data: Record<string, string>) =>
-  `/?push=${encodeURIComponent(JSON.stringify(data))}`;
 
 /** The app started from a tapped "wishlist" notification. */
 async function openWishList(page: Page) {

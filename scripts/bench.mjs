@@ -5,44 +5,13 @@
 // non-zero when a median is over the target.
 //
 //   npm run bench                 (BENCH_PORT, CHROMIUM_PATH, BENCH_RUNS optional)
-import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { chromium } from "@playwright/test";
+import { launchChromium, startPreview } from "./bench_browser.mjs";
 
 const TARGET_MS = 100;
 const CPU_SLOWDOWN = 4;
 const port = Number(process.env.BENCH_PORT ?? 4190);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const base = `http://127.0.0.1:${port}`;
-
-async function executablePath() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
-    return fromSetting;
-  }
-  const { default: packaged } = await import("@sparticuz/chromium");
-  return packaged.executablePath();
-}
-
-async function startPreview() {
-  if (!existsSync("dist/index.html")) throw new Error("no dist/: run `npx vite build` first");
-  const server = spawn(
-    "npx",
-    ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
-    { stdio: ["ignore", "pipe", "inherit"], detached: true },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  process.kill(-server.pid);
-  throw new Error(`the preview server did not start on ${base}`);
-}
 
 // Collects every Event Timing entry that belongs to an interaction.
 function observeInteractions() {
@@ -75,11 +44,8 @@ const median = (values) => {
 };
 
 async function main() {
-  const server = await startPreview();
-  const browser = await chromium.launch({
-    executablePath: await executablePath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const server = await startPreview(port, { stdio: ["ignore", "pipe", "inherit"], waitMs: 20_000 });
+  const browser = await launchChromium();
   const results = {};
   try {
     const context = await browser.newContext({
@@ -147,7 +113,7 @@ async function main() {
     results["add to cart"] = addToCart;
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    server.stop();
   }
 
   let over = false;

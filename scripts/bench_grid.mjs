@@ -4,54 +4,21 @@
 // grid that pages up to BENCH_PRODUCTS products (2,000) from the fake back end,
 // scrolls to its end page after page, then flings through the loaded grid at
 // its start, middle and end, and prints the longest task, the tasks over 50 ms and the JS heap.
-import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { chromium } from "@playwright/test";
+import { launchChromium, startPreview } from "./bench_browser.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4205);
 const products = Number(process.env.BENCH_PRODUCTS ?? 2000);
 const perPage = Number(process.env.BENCH_PER_PAGE ?? 20);
 const base = `http://127.0.0.1:${port}`;
 
-async function chromiumPath() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
-    return fromSetting;
-  }
-  const { default: packaged } = await import("@sparticuz/chromium");
-  return packaged.executablePath();
-}
-
-async function waitForServer(deadline) {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`preview server on port ${port} did not start`);
-}
-
-const server = spawn(
-  "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
-  {
-    env: {
-      ...process.env,
-      FAKE_BULK_PRODUCTS: String(products),
-      FAKE_PRODUCTS_PER_PAGE: String(perPage),
-    },
-    stdio: "ignore",
-    detached: true,
+const server = await startPreview(port, {
+  env: {
+    ...process.env,
+    FAKE_BULK_PRODUCTS: String(products),
+    FAKE_PRODUCTS_PER_PAGE: String(perPage),
   },
-);
-
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {}
-};
+});
+const stopServer = server.stop;
 for (const signal of ["SIGINT", "SIGTERM"])
   process.on(signal, () => {
     stopServer();
@@ -63,11 +30,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 
 let browser;
 try {
-  await waitForServer(Date.now() + 60_000);
-  browser = await chromium.launch({
-    executablePath: await chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

@@ -56,6 +56,20 @@ export function runFakeBackend(): FakeBackendRun {
   };
 }
 
+/** The value a result holds; a failure fails the test with its text. */
+export function valueIn<T>(result: FailureOr<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
+  return result.value;
+}
+
+/** The stored record of a signed-in demo shopper: 1 is Sara, 2 Mohamed (dev/fixtures). */
+export const demoShopper = (id: 1 | 2 = 1) => ({
+  id,
+  token: id === 1 ? "demo-token-sara" : "demo-token-mohamed",
+  addresses: [],
+  city: { id: 1, name: "" },
+});
+
 /** The failure a result holds; a value fails the test. */
 export function failureOf(result: FailureOr<unknown>): ServerFailure {
   if (result.ok) throw new Error("expected a failure");

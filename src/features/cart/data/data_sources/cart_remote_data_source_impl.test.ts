@@ -1,10 +1,9 @@
 // @vitest-environment node
 /// <reference types="node" />
-import type { FailureOr } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
-import { runFakeBackend } from "@/test/fake_backend";
+import { demoShopper, runFakeBackend, valueIn as value } from "@/test/fake_backend";
 import { seedCatalogue } from "../../../../../dev/fixtures/catalogue";
 import { SOLD_OUT_PRODUCT_ID } from "../../../../../dev/fixtures/products";
 import { CartRepositoryImpl } from "../repositories/cart_repository_impl";
@@ -13,21 +12,10 @@ const running = runFakeBackend();
 
 /** A signed-in demo shopper, kept where the app keeps her. */
 async function signIn(id: 1 | 2 = 1) {
-  const token = id === 1 ? "demo-token-sara" : "demo-token-mohamed";
-  await new AuthLocalDataSourceImpl().saveUser({
-    id,
-    token,
-    addresses: [],
-    city: { id: 1, name: "" },
-  });
+  await new AuthLocalDataSourceImpl().saveUser(demoShopper(id));
 }
 
 const repository = () => new CartRepositoryImpl();
-
-function value<T>(result: FailureOr<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
-  return result.value;
-}
 
 // What fetch adds on its own: the form type with a charset, and "*/*" where we send no Accept.
 const acceptAndUser = { accept: "application/json", authorization: "user:1" };

@@ -1,31 +1,19 @@
 // @vitest-environment node
 /// <reference types="node" />
 
-import type { FailureOr } from "@/core/error/failure_or";
 import { CacheFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
-import { failureOf, runFakeBackend } from "@/test/fake_backend";
+import { demoShopper, failureOf, runFakeBackend, valueIn as value } from "@/test/fake_backend";
 import { WishListRepositoryImpl } from "../repositories/wish_list_repository_impl";
 
 const running = runFakeBackend();
 
 async function signIn(id: 1 | 2 = 1) {
-  const token = id === 1 ? "demo-token-sara" : "demo-token-mohamed";
-  await new AuthLocalDataSourceImpl().saveUser({
-    id,
-    token,
-    addresses: [],
-    city: { id: 1, name: "" },
-  });
+  await new AuthLocalDataSourceImpl().saveUser(demoShopper(id));
 }
 
 const repository = () => new WishListRepositoryImpl();
-
-function value<T>(result: FailureOr<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
-  return result.value;
-}
 
 const standardAndUser = {
   "content-type": "application/x-www-form-urlencoded",
