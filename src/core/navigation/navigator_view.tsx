@@ -10,9 +10,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { colors } from "../theme/colors";
-import { u } from "../theme/units";
 import { Navigator, type RouteEntry } from "./navigator";
+import styles from "./navigator_view.module.css";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<{ id: number; isTop: boolean } | null>(null);
@@ -64,12 +63,6 @@ export function NavigatorProvider({
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
-const layer = {
-  position: "absolute",
-  inset: 0,
-  overflow: "hidden",
-} as const;
-
 /**
  * Draws the root view and the pushed entries. Pages under the top page stay
  * mounted but hidden, so they keep their state and their listeners run; a
@@ -89,7 +82,7 @@ export function NavigatorView({ root }: { root: ReactNode }) {
   const topIndex = entries.length - 1;
   return (
     <>
-      <div style={layer} hidden={visibleFrom >= 0} inert={topIndex >= 0}>
+      <div className={styles.layer} hidden={visibleFrom >= 0} inert={topIndex >= 0}>
         <RouteContext.Provider value={null}>{root}</RouteContext.Provider>
       </div>
       {entries.map((entry, i) => (
@@ -121,7 +114,7 @@ function EntryLayer({
   );
   if (entry.kind === "page") {
     return (
-      <div style={{ ...layer, background: colors.background }} hidden={hidden} inert={!isTop}>
+      <div className={`${styles.layer} ${styles.page}`} hidden={hidden} inert={!isTop}>
         {content}
       </div>
     );
@@ -188,11 +181,11 @@ function OverlayLayer({
 
   const isSheet = entry.kind === "sheet";
   return (
-    <div style={{ ...layer, zIndex: 1 }} hidden={hidden} inert={!isTop}>
+    <div className={`${styles.layer} ${styles.overlay}`} hidden={hidden} inert={!isTop}>
       <div
         aria-hidden="true"
         onClick={entry.dismissible ? onDismiss : undefined}
-        style={{ position: "absolute", inset: 0, background: "rgba(36, 32, 55, 0.45)" }}
+        className={styles.scrim}
       />
       <div
         ref={box}
@@ -202,31 +195,7 @@ function OverlayLayer({
         aria-labelledby={entry.label ? undefined : labelledBy}
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        style={
-          isSheet
-            ? {
-                position: "absolute",
-                insetInline: 0,
-                bottom: 0,
-                maxHeight: "90%",
-                overflow: "auto",
-                background: colors.white,
-                borderStartStartRadius: u(12),
-                borderStartEndRadius: u(12),
-                outline: "none",
-              }
-            : {
-                position: "absolute",
-                insetInline: u(24),
-                top: "50%",
-                transform: "translateY(-50%)",
-                maxHeight: "85%",
-                overflow: "auto",
-                background: colors.white,
-                borderRadius: u(12),
-                outline: "none",
-              }
-        }
+        className={isSheet ? styles.sheet : styles.dialog}
       >
         {children}
       </div>

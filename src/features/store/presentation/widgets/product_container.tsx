@@ -1,11 +1,10 @@
 import type { MouseEvent } from "react";
 import { HeartIcon } from "@/core/presentation/widget/icons";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
-import { colors } from "@/core/theme/colors";
-import { text } from "@/core/theme/text_styles";
 import { u } from "@/core/theme/units";
 import type { Numeric } from "@/core/utils/number_text";
 import { priceText } from "./price_text";
+import styles from "./product_container.module.css";
 
 export interface ProductContainerProps {
   title: string;
@@ -30,7 +29,7 @@ export function ProductContainer({
   currency,
 }: ProductContainerProps) {
   return (
-    <div dir="rtl" style={{ position: "relative", width: u(160) }}>
+    <div dir="rtl" className={styles.card}>
       <NetworkImage
         src={imagePath}
         width={u(160)}
@@ -38,66 +37,19 @@ export function ProductContainer({
         radius={u(16)}
         position="top center"
       />
-      <div
-        style={{
-          width: u(160),
-          marginBlockStart: u(8),
-          color: colors.dark,
-          ...text.body,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "baseline",
-          columnGap: u(8),
-          marginBlockStart: u(4),
-          ...text.bodyBold,
-        }}
-      >
+      <div className={styles.title}>{title}</div>
+      <div className={styles.prices}>
         {newPrice ? (
           <>
-            <s style={{ color: colors.greyText, ...text.small }}>{priceText(price, currency)}</s>
-            <span style={{ color: colors.selectionStrong }}>{priceText(newPrice, currency)}</span>
+            <s className={styles.oldPrice}>{priceText(price, currency)}</s>
+            <span className={styles.newPrice}>{priceText(newPrice, currency)}</span>
           </>
         ) : (
-          <span style={{ color: colors.dark }}>{priceText(price, currency)}</span>
+          <span className={styles.price}>{priceText(price, currency)}</span>
         )}
       </div>
-      <div style={{ height: u(10) }} />
-      {isShipped === 1 && (
-        <span
-          style={{
-            position: "absolute",
-            top: u(17),
-            left: 0,
-            display: "grid",
-            placeItems: "center",
-            width: u(63),
-            height: u(17),
-            paddingInlineEnd: u(4),
-            background: colors.selection,
-            color: colors.white,
-            ...text.tiny,
-            fontSize: u(9),
-            fontWeight: 700,
-            clipPath: `polygon(0 0, calc(100% - ${u(6)}) 0, 100% 50%, calc(100% - ${u(6)}) 100%, 0 100%)`,
-          }}
-        >
-          تسليم فوري
-        </span>
-      )}
-      <span
-        aria-hidden="true"
-        onClick={swallow}
-        style={{ position: "absolute", top: u(8), left: u(8), color: colors.danger }}
-      >
+      {isShipped === 1 && <span className={styles.shipped}>تسليم فوري</span>}
+      <span aria-hidden="true" onClick={swallow} className={styles.heart}>
         <HeartIcon size={22} />
       </span>
     </div>
