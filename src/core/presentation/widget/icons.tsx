@@ -11,7 +11,12 @@ export interface IconProps {
 }
 
 /** The frame every line icon is drawn in: a 24-unit square stroked in the current colour. */
-export function IconSvg({ size = 24, style, children }: IconProps & { children: ReactNode }) {
+export function IconSvg({
+  size = 24,
+  style,
+  strokeWidth = 1.7,
+  children,
+}: IconProps & { strokeWidth?: number; children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -19,7 +24,7 @@ export function IconSvg({ size = 24, style, children }: IconProps & { children: 
       height={u(size)}
       fill="none"
       stroke="currentColor"
-      strokeWidth={1.7}
+      strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"

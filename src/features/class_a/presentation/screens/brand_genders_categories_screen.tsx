@@ -8,7 +8,7 @@ import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import type { Category } from "@/features/store/domain/entities/category";
 import type { Gender } from "@/features/store/domain/entities/gender";
-import { CategoryContainer } from "@/features/store/presentation/widgets/category_container";
+import { GenderCategoriesList } from "@/features/store/presentation/widgets/gender_categories_list";
 import { BrandBloc } from "../../app/brand_bloc/brand_bloc";
 import { GetGendersCategories } from "../../app/brand_bloc/brand_event";
 import { BrandError, GendersCategoriesLoaded } from "../../app/brand_bloc/brand_state";
@@ -159,24 +159,10 @@ function GenderPage({
   onCategory: (category: Category) => void;
 }) {
   return (
-    <ul className={styles.rows}>
-      <li>
-        <button type="button" className={styles.row} onClick={onAll}>
-          <CategoryContainer name={allText} image="/assets/images/all.svg" isAsset />
-        </button>
-      </li>
-      {gender.categories.map((category, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows never change
-        <li key={i}>
-          <button type="button" className={styles.row} onClick={() => onCategory(category)}>
-            <CategoryContainer
-              name={category.name ?? ""}
-              image={category.image ?? ""}
-              isAsset={false}
-            />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <GenderCategoriesList
+      categories={gender.categories}
+      onCategory={onCategory}
+      lead={{ name: allText, image: "/assets/images/all.svg", onPress: onAll }}
+    />
   );
 }

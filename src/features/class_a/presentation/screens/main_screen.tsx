@@ -17,13 +17,12 @@ import { StoreBloc } from "@/features/store/app/store_bloc/store_bloc";
 import { GetAllCollections } from "@/features/store/app/store_bloc/store_event";
 import { CollectionError, CollectionLoaded } from "@/features/store/app/store_bloc/store_state";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
-import { BrandBloc } from "../../app/brand_bloc/brand_bloc";
-import { GetBrands } from "../../app/brand_bloc/brand_event";
 import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
 import { openCollection, openFilterProducts } from "../catalogue_pages";
 import { useFavoriteHeart } from "../use_favorite_heart";
+import { BrandsProvider, useBrands } from "../widgets/brands_provider";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
 import { OfferCarousel, OfferDots } from "../widgets/offer_carousel";
@@ -54,16 +53,9 @@ export const seeAllText = "عرض الكل";
 /** The home tab: made anew, with every list read again, each time the tab is shown. */
 export function MainScreen() {
   return (
-    <BlocProvider
-      type={BrandBloc}
-      create={() => {
-        const bloc = new BrandBloc();
-        bloc.add(new GetBrands());
-        return bloc;
-      }}
-    >
+    <BrandsProvider>
       <MainView />
-    </BlocProvider>
+    </BrandsProvider>
   );
 }
 
@@ -77,12 +69,8 @@ function useHomeFeed(): HomeFeedState {
 }
 
 function MainView() {
-  const brandBloc = useBloc(BrandBloc);
-  const brands = useBlocState(brandBloc);
+  const brands = useBrands();
   const feed = useHomeFeed();
-  useBlocListener(brandBloc, (state) => {
-    if (state instanceof BrandError) buildFlushbar(state.message).show();
-  });
 
   if (!(brands instanceof BrandsLoaded)) {
     return (

@@ -1,23 +1,13 @@
 import type { ReactNode } from "react";
+import { IconSvg } from "@/core/presentation/widget/icons";
 import { u } from "@/core/theme/units";
 
+/** The order pages' line icons are drawn a touch heavier than the shell's. */
 function Svg({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={u(size)}
-      height={u(size)}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: "block", flexShrink: 0 }}
-    >
+    <IconSvg size={size} strokeWidth={1.8}>
       {children}
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -1,12 +1,10 @@
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack } from "@/core/navigation/navigator_view";
-import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
-import { BrandBloc } from "@/features/class_a/app/brand_bloc/brand_bloc";
-import { GetBrands } from "@/features/class_a/app/brand_bloc/brand_event";
 import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
+import { BrandsProvider, useBrands } from "@/features/class_a/presentation/widgets/brands_provider";
 import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
 import { Searching } from "@/features/store/app/search_bloc/search_event";
@@ -24,30 +22,19 @@ export function openAllBrandsScreen(navigator: Navigator): Promise<unknown> {
 /** Every class A brand, read anew, with the same search as the tab. */
 export function AllBrandsScreen() {
   return (
-    <BlocProvider
-      type={BrandBloc}
-      create={() => {
-        const bloc = new BrandBloc();
-        bloc.add(new GetBrands());
-        return bloc;
-      }}
-    >
+    <BrandsProvider>
       <BlocProvider type={SearchBloc} create={() => new SearchBloc()}>
         <AllBrandsView />
       </BlocProvider>
-    </BlocProvider>
+    </BrandsProvider>
   );
 }
 
 function AllBrandsView() {
   const back = useBack();
-  const brandBloc = useBloc(BrandBloc);
   const searchBloc = useBloc(SearchBloc);
-  const brands = useBlocState(brandBloc);
+  const brands = useBrands();
   const search = useBlocState(searchBloc);
-  useBlocListener(brandBloc, (state) => {
-    if (state instanceof BrandError) buildFlushbar(state.message).show();
-  });
 
   return (
     <PageScaffold title="الماركــات" onBack={back} scroll={false}>

@@ -1,14 +1,12 @@
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
-import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
-import { BrandBloc } from "@/features/class_a/app/brand_bloc/brand_bloc";
-import { GetBrands } from "@/features/class_a/app/brand_bloc/brand_event";
 import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
 import { loadCategoryPages } from "@/features/class_a/app/home_feed/category_pages";
 import { openFilterProducts } from "@/features/class_a/presentation/catalogue_pages";
+import { BrandsProvider, useBrands } from "@/features/class_a/presentation/widgets/brands_provider";
 import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
 import { Searching } from "@/features/store/app/search_bloc/search_event";
@@ -30,18 +28,11 @@ export const moreBrandsText = "+ المزيد من الماركات ";
 /** The search-and-categories tab: made anew, brands and categories read again, each time it is shown. */
 export function SearchAndCategoriesScreen() {
   return (
-    <BlocProvider
-      type={BrandBloc}
-      create={() => {
-        const bloc = new BrandBloc();
-        bloc.add(new GetBrands());
-        return bloc;
-      }}
-    >
+    <BrandsProvider>
       <BlocProvider type={SearchBloc} create={() => new SearchBloc()}>
         <SearchView />
       </BlocProvider>
-    </BlocProvider>
+    </BrandsProvider>
   );
 }
 
@@ -62,14 +53,10 @@ function useCategories(): readonly Category[] {
 
 function SearchView() {
   const navigator = useNavigator();
-  const brandBloc = useBloc(BrandBloc);
   const searchBloc = useBloc(SearchBloc);
-  const brands = useBlocState(brandBloc);
+  const brands = useBrands();
   const search = useBlocState(searchBloc);
   const categories = useCategories();
-  useBlocListener(brandBloc, (state) => {
-    if (state instanceof BrandError) buildFlushbar(state.message).show();
-  });
 
   if (!(brands instanceof BrandsLoaded)) {
     return (

@@ -6,6 +6,7 @@ import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { IconSvg } from "@/core/presentation/widget/icons";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -145,20 +146,9 @@ function FollowButton({ storeId }: { storeId: number | undefined }) {
 
 function ReportIcon() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width="calc(var(--u) * 24)"
-      height="calc(var(--u) * 24)"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.7"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <IconSvg>
       <path d="M5 21V4" />
       <path d="M5 4h11l-2 4 2 4H5" />
-    </svg>
+    </IconSvg>
   );
 }

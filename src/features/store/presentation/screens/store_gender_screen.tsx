@@ -18,8 +18,8 @@ import {
 import type { Category } from "../../domain/entities/category";
 import type { Gender } from "../../domain/entities/gender";
 import type { StoreDetails } from "../../domain/entities/store_details";
-import { CategoryContainer } from "../widgets/category_container";
 import { EmptyStoreArt } from "../widgets/empty_store_art";
+import { GenderCategoriesList } from "../widgets/gender_categories_list";
 import styles from "./store_gender_screen.module.css";
 
 const openStoreDetailsScreen = lazyOpener(
@@ -159,23 +159,10 @@ function GenderTabs({
         aria-labelledby={`${baseId}-${genders.indexOf(gender)}`}
         className={styles.panel}
       >
-        <ul className={styles.categories}>
-          {gender.categories.map((category, i) => (
-            <li key={category.id ?? `none-${i}`}>
-              <button
-                type="button"
-                className={styles.category}
-                onClick={() => onOpenCategory(category, gender)}
-              >
-                <CategoryContainer
-                  name={category.name ?? ""}
-                  image={category.image ?? ""}
-                  isAsset={false}
-                />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <GenderCategoriesList
+          categories={gender.categories}
+          onCategory={(category) => onOpenCategory(category, gender)}
+        />
       </div>
     </div>
   );
