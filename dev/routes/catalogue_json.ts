@@ -186,6 +186,33 @@ const isFavourite = (world: World, user: DemoUser | null, productId: number) =>
   );
 
 /** The product page's record: colours with stock per size, sizes with stock per colour. */
+/** A product's stock, by colour and by size, as the product details and the wish list carry it. */
+export function stockJson(cat: Catalogue, p: DemoProduct) {
+  const line = (colourId: number, size: string) =>
+    p.stock.find((s) => s.colourId === colourId && s.size === size);
+  return {
+    quantities: p.colourIds.map((colourId) => ({
+      ...colourJson(findColour(cat, colourId)),
+      quantities: p.stock
+        .filter((s) => s.colourId === colourId)
+        .map((s) => ({
+          id: s.id,
+          product_id: p.id,
+          color_id: String(colourId),
+          size: s.size,
+          quantity: String(s.quantity),
+        })),
+    })),
+    size_quantities: p.sizes.map((size) => ({
+      size,
+      quantities: p.colourIds.map((colourId) => ({
+        ...colourJson(findColour(cat, colourId)),
+        quantity: String(line(colourId, size)?.quantity ?? 0),
+      })),
+    })),
+  };
+}
+
 export function productDetailsJson(
   world: World,
   p: DemoProduct,
@@ -206,33 +233,12 @@ export function productDetailsJson(
     .filter((r) => r.subCategoryId === p.subCategoryId && r.id !== p.id)
     .slice(0, 8)
     .map((r) => r.id);
-  const line = (colourId: number, size: string) =>
-    p.stock.find((s) => s.colourId === colourId && s.size === size);
-
   return {
     ...productFieldsJson(cat, p),
     favorite: isFavourite(world, user, p.id) ? 1 : 0,
     wishlist: 0,
     medias: mediasJson(cat, p, origin),
-    quantities: p.colourIds.map((colourId) => ({
-      ...colourJson(findColour(cat, colourId)),
-      quantities: p.stock
-        .filter((s) => s.colourId === colourId)
-        .map((s) => ({
-          id: s.id,
-          product_id: p.id,
-          color_id: String(colourId),
-          size: s.size,
-          quantity: String(s.quantity),
-        })),
-    })),
-    size_quantities: p.sizes.map((size) => ({
-      size,
-      quantities: p.colourIds.map((colourId) => ({
-        ...colourJson(findColour(cat, colourId)),
-        quantity: String(line(colourId, size)?.quantity ?? 0),
-      })),
-    })),
+    ...stockJson(cat, p),
     collection: related(inCollection?.productIds ?? []),
     subCategories: related(sameSubCategory),
     store: store ? { id: store.id, name: store.name, logo: storeLogo(store, origin) } : null,

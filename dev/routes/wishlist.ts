@@ -3,11 +3,10 @@ import type { DemoWishListItem } from "../fixtures/wishlist.ts";
 import { ok, refuse } from "../reply.ts";
 import type { DemoUser, World } from "../world.ts";
 import {
-  colourJson,
   currencyJson,
-  findColour,
   findProduct,
   firstMediaJson,
+  stockJson,
 } from "./catalogue_json.ts";
 
 // The user's wish list: reading it, removing products from it, and moving one
@@ -35,8 +34,6 @@ function itemJson(world: World, user: DemoUser, origin: string, item: DemoWishLi
   const cat = world.catalogue;
   const p = findProduct(cat, item.productId);
   if (!p) return null;
-  const line = (colourId: number, size: string) =>
-    p.stock.find((s) => s.colourId === colourId && s.size === size);
   return {
     id: item.id,
     user_id: user.id,
@@ -49,25 +46,7 @@ function itemJson(world: World, user: DemoUser, origin: string, item: DemoWishLi
       new_price: p.newPrice,
       currency: currencyJson(cat),
       first_media: firstMediaJson(cat, p, origin),
-      quantities: p.colourIds.map((colourId) => ({
-        ...colourJson(findColour(cat, colourId)),
-        quantities: p.stock
-          .filter((s) => s.colourId === colourId)
-          .map((s) => ({
-            id: s.id,
-            product_id: p.id,
-            color_id: String(colourId),
-            size: s.size,
-            quantity: String(s.quantity),
-          })),
-      })),
-      size_quantities: p.sizes.map((size) => ({
-        size,
-        quantities: p.colourIds.map((colourId) => ({
-          ...colourJson(findColour(cat, colourId)),
-          quantity: String(line(colourId, size)?.quantity ?? 0),
-        })),
-      })),
+      ...stockJson(cat, p),
     },
   };
 }
