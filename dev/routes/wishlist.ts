@@ -2,12 +2,7 @@ import type { Area, FakeRequest, Route } from "../backend.ts";
 import type { DemoWishListItem } from "../fixtures/wishlist.ts";
 import { ok, refuse } from "../reply.ts";
 import type { DemoUser, World } from "../world.ts";
-import {
-  currencyJson,
-  findProduct,
-  firstMediaJson,
-  stockJson,
-} from "./catalogue_json.ts";
+import { currencyJson, findProduct, firstMediaJson, stockJson } from "./catalogue_json.ts";
 
 // The user's wish list: reading it, removing products from it, and moving one
 // product (as one stock row, a colour in a size) into the cart.
