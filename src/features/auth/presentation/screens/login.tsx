@@ -16,6 +16,7 @@ import { Login } from "../../app/login_bloc/login_event";
 import { LoginError, LoginLoading } from "../../app/login_bloc/login_state";
 import { passwordRule } from "../field_rules";
 import { PhoneField } from "../widgets/account_fields";
+import form from "./auth_form.module.css";
 import styles from "./login.module.css";
 
 const openRecoverPasswordScreen = lazyOpener(
@@ -64,9 +65,9 @@ export function LoginScreen() {
         <div className={styles.logo}>
           <AppLogo width={140} />
         </div>
-        <h1 className={styles.heading}>مرحبًا بعودتك!</h1>
-        <p className={styles.lead}>قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.</p>
-        <Form formKey={formKey} onSubmit={submit} className={styles.form}>
+        <h1 className={form.title}>مرحبًا بعودتك!</h1>
+        <p className={form.lead}>قم بتسجيل الدخول لتسريع عملية الدفع وإدارة طلباتك.</p>
+        <Form formKey={formKey} onSubmit={submit} className={form.form}>
           <PhoneField controller={bloc.phoneController} name="phone" />
           <CustomTextFormField
             label="كلمة السر"
