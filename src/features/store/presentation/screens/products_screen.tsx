@@ -271,7 +271,7 @@ function ProductGrid({
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    overscan: 1,
     scrollMargin: gridTop,
     // Redraws on scrolling are batched by React, not forced one by one.
     useFlushSync: false,
