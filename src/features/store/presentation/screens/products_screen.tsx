@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   type ReactNode,
@@ -267,8 +267,22 @@ function ProductGrid({
     return () => observer.disconnect();
   }, [hasCards]);
 
+  // After a jump (the grid sent to its start or its end) only the rows on the screen
+  // are drawn at once; the rows beyond it follow with the next move. A whole screen
+  // and its margins at once would make one long task of a jump.
+  const lastRange = useRef<Range | null>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const last = lastRange.current;
+    lastRange.current = range;
+    const jumped =
+      last !== null &&
+      (range.startIndex > last.endIndex + 1 || range.endIndex < last.startIndex - 1);
+    return jumped ? defaultRangeExtractor({ ...range, overscan: 0 }) : defaultRangeExtractor(range);
+  }, []);
+
   const virtualizer = useVirtualizer({
     count: rows,
+    rangeExtractor,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 1,
