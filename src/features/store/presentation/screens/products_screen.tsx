@@ -268,17 +268,32 @@ function ProductGrid({
   }, [hasCards]);
 
   // After a jump (the grid sent to its start or its end) only the rows on the screen
-  // are drawn at once; the rows beyond it follow with the next move. A whole screen
-  // and its margins at once would make one long task of a jump.
+  // are drawn at once; the rows beyond it follow a frame later. A whole screen and
+  // its margins at once would make one long task of a jump.
   const lastRange = useRef<Range | null>(null);
-  const rangeExtractor = useCallback((range: Range) => {
-    const last = lastRange.current;
-    lastRange.current = range;
-    const jumped =
-      last !== null &&
-      (range.startIndex > last.endIndex + 1 || range.endIndex < last.startIndex - 1);
-    return jumped ? defaultRangeExtractor({ ...range, overscan: 0 }) : defaultRangeExtractor(range);
-  }, []);
+  const jumped = useRef(false);
+  const [margins, drawMargins] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `margins` asks for the rows beyond the screen again
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const last = lastRange.current;
+      lastRange.current = range;
+      const jump =
+        last !== null &&
+        (range.startIndex > last.endIndex + 1 || range.endIndex < last.startIndex - 1);
+      if (jump) jumped.current = true;
+      return defaultRangeExtractor(jump ? { ...range, overscan: 0 } : range);
+    },
+    [margins],
+  );
+  useEffect(() => {
+    if (!jumped.current) return;
+    const frame = requestAnimationFrame(() => {
+      jumped.current = false;
+      drawMargins((n) => n + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
 
   const virtualizer = useVirtualizer({
     count: rows,
