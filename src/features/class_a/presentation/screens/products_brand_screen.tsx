@@ -13,6 +13,7 @@ import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_ac
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
+import { BarIconButton, PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { FilterBloc } from "@/features/store/app/filter_bloc/filter_bloc";
 import { Filter, GetColorsAndSizesAndCites } from "@/features/store/app/filter_bloc/filter_event";
@@ -36,6 +37,7 @@ import { ToolbarItem } from "@/features/store/presentation/widgets/toolbar_item"
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
 import { allText } from "../brand_texts";
 import { PageMessage } from "../widgets/page_message";
+import frame from "./brand_frame.module.css";
 import styles from "./products_brand_screen.module.css";
 
 const openProductScreen = lazyOpener(
@@ -185,13 +187,13 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
 
   const compactActions = (
     <>
-      <button type="button" aria-label="فرز" className={styles.iconButton} onClick={openSort}>
+      <BarIconButton label="فرز" onPress={openSort}>
         <SortIcon size={22} />
-      </button>
+      </BarIconButton>
       {isCategory && (
-        <button type="button" aria-label="فلترة" className={styles.iconButton} onClick={openFilter}>
+        <BarIconButton label="فلترة" onPress={openFilter}>
           <FilterIcon size={22} />
-        </button>
+        </BarIconButton>
       )}
     </>
   );
@@ -221,9 +223,9 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
       >
         <div className={styles.head} dir="rtl">
           <div className={styles.topRow}>
-            <button type="button" aria-label="رجوع" className={styles.iconButton} onClick={back}>
+            <BarIconButton label="رجوع" onPress={back}>
               <BackArrowIcon size={24} />
-            </button>
+            </BarIconButton>
           </div>
           <h1 className={styles.title}>{title}</h1>
           {search instanceof NotSearching ? (
@@ -276,21 +278,32 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     );
   }
 
+  // The grid's own head (back arrow, title, tools) scrolls with it; the
+  // compact bar comes over the grid once that head has gone, and stands in for
+  // it while there is no grid.
   return (
-    <div dir="rtl" className={styles.page}>
-      {(!page || collapsed) && (
-        <header className={styles.compactBar}>
-          <button type="button" aria-label="رجوع" className={styles.iconButton} onClick={back}>
-            <BackArrowIcon size={24} />
-          </button>
-          <h2 className={styles.compactTitle}>{collapsed ? title : ""}</h2>
-          {collapsed && compactActions}
-        </header>
-      )}
+    <PageScaffold
+      className={frame.page}
+      bar={
+        (!page || collapsed) && (
+          <header className={styles.compactBar}>
+            <BarIconButton label="رجوع" onPress={back}>
+              <BackArrowIcon size={24} />
+            </BarIconButton>
+            <h2 className={styles.compactTitle}>{collapsed ? title : ""}</h2>
+            {collapsed && compactActions}
+          </header>
+        )
+      }
+      scroll={false}
+      bodyClassName={styles.body}
+      overlay={
+        <div className={frame.fab}>
+          <FloatingActionButtonCart />
+        </div>
+      }
+    >
       {body}
-      <div className={styles.fab}>
-        <FloatingActionButtonCart />
-      </div>
-    </div>
+    </PageScaffold>
   );
 }
