@@ -3,10 +3,9 @@ import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
-import { BarIconButton, PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 import type { Category } from "@/features/store/domain/entities/category";
 import type { Gender } from "@/features/store/domain/entities/gender";
 import { GenderCategoriesList } from "@/features/store/presentation/widgets/gender_categories_list";
@@ -16,7 +15,7 @@ import { BrandError, GendersCategoriesLoaded } from "../../app/brand_bloc/brand_
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 import { allText } from "../brand_texts";
 import { PageMessage } from "../widgets/page_message";
-import frame from "./brand_frame.module.css";
+import { BrandFrame } from "./brand_frame";
 import styles from "./brand_genders_categories_screen.module.css";
 import type { ProductsBrandMode } from "./products_brand_screen";
 
@@ -56,8 +55,7 @@ function BrandView({ brandId }: { brandId: number }) {
   const state = useBlocState(useBloc(BrandBloc));
   const loaded = state instanceof GendersCategoriesLoaded ? state.brandGenderCategory : null;
   return (
-    <PageScaffold
-      className={frame.page}
+    <BrandFrame
       // The back control stays while the brand loads, or fails, so the page can always be left.
       bar={
         <header className={styles.header}>
@@ -68,13 +66,6 @@ function BrandView({ brandId }: { brandId: number }) {
           <span className={styles.square} />
         </header>
       }
-      scroll={false}
-      bodyClassName={styles.body}
-      overlay={
-        <div className={frame.fab}>
-          <FloatingActionButtonCart />
-        </div>
-      }
     >
       {loaded ? (
         <BrandBody brandId={brandId} brand={loaded} />
@@ -83,7 +74,7 @@ function BrandView({ brandId }: { brandId: number }) {
       ) : (
         <LoadingWidget />
       )}
-    </PageScaffold>
+    </BrandFrame>
   );
 }
 

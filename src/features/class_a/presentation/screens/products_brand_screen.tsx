@@ -6,14 +6,12 @@ import {
   useBlocState,
   useCloseOnUnmount,
 } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
-import { BarIconButton, PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { FilterBloc } from "@/features/store/app/filter_bloc/filter_bloc";
 import { Filter, GetColorsAndSizesAndCites } from "@/features/store/app/filter_bloc/filter_event";
@@ -36,14 +34,10 @@ import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_
 import { ToolbarItem } from "@/features/store/presentation/widgets/toolbar_item";
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
 import { allText } from "../brand_texts";
+import { openProductScreen } from "../catalogue_pages";
 import { PageMessage } from "../widgets/page_message";
-import frame from "./brand_frame.module.css";
+import { BrandFrame } from "./brand_frame";
 import styles from "./products_brand_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("@/features/store/presentation/screens/product_screen"),
-  (m) => m.openProductScreen,
-);
 
 /**
  * Which products the grid shows, said outright: a gender whose id is missing
@@ -282,8 +276,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   // compact bar comes over the grid once that head has gone, and stands in for
   // it while there is no grid.
   return (
-    <PageScaffold
-      className={frame.page}
+    <BrandFrame
       bar={
         (!page || collapsed) && (
           <header className={styles.compactBar}>
@@ -295,15 +288,8 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
           </header>
         )
       }
-      scroll={false}
-      bodyClassName={styles.body}
-      overlay={
-        <div className={frame.fab}>
-          <FloatingActionButtonCart />
-        </div>
-      }
     >
       {body}
-    </PageScaffold>
+    </BrandFrame>
   );
 }
