@@ -107,6 +107,13 @@ module.exports = {
       from: { path: "^src/", pathNot: "(\\.test\\.tsx?$|^src/test/|^src/features/[^/]+/test/)" },
       to: { path: "(\\.test\\.tsx?$|^src/test/|^src/features/[^/]+/test/)" },
     },
+    {
+      name: "fake-platform-only-in-tests",
+      comment: "The in-memory service set is the tests'; the app picks its services in platform.ts",
+      severity: "error",
+      from: { path: "^src/", pathNot: "(\\.test\\.tsx?$|^src/test/|^src/features/[^/]+/test/)" },
+      to: { path: "^src/platform/fake_platform\\.ts$" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },

@@ -275,8 +275,10 @@ test("the profile's edit page changes name, phone, password and photo", async ({
   await expect(field(page, "الاسم كامل")).toHaveValue("سارة علي");
   await expect(field(page, "رقم الهاتف")).toHaveValue("+218912345678");
 
+  await field(page, "الاسم كامل").fill("");
   await page.getByRole("button", { name: "تعديل", exact: true }).click();
   await expect(page.getByText("جب أن يكون طول كلمة المرور مساوي أو أكبر من 8 خانات")).toBeVisible();
+  await expectAccessible(page, "edit profile with a field's error");
   expect(await fake(request).log("/update-profile")).toEqual([]);
 
   await field(page, "الاسم كامل").fill("سارة محمد");

@@ -1,12 +1,10 @@
 import { settings } from "@/core/config/settings";
 import type { AppVersion } from "./app_version";
-import { FakeAppVersion } from "./app_version/fake";
 import { WebAppVersion } from "./app_version/web";
 import type { CloudAuth } from "./cloud_auth";
 import { FakeCloudAuth } from "./cloud_auth/fake";
 import { WebCloudAuth } from "./cloud_auth/web";
 import type { CodeFieldService } from "./code_field";
-import { FakeCodeField } from "./code_field/fake";
 import { BoxesCodeField } from "./code_field/web";
 import type { DynamicLinks } from "./dynamic_links";
 import { FakeDynamicLinks } from "./dynamic_links/fake";
@@ -15,13 +13,10 @@ import type { EmailComposer } from "./email";
 import { FakeEmailComposer } from "./email/fake";
 import { WebEmailComposer } from "./email/web";
 import type { Gallery } from "./gallery";
-import { FakeGallery } from "./gallery/fake";
 import { WebGallery } from "./gallery/web";
 import type { Geocoder } from "./geocoder";
-import { FakeGeocoder } from "./geocoder/fake";
-import { NominatimGeocoder } from "./geocoder/web";
+import { LazyGeocoder } from "./geocoder/lazy";
 import type { MapService } from "./map";
-import { FakeMapService } from "./map/fake";
 import { LeafletMapService } from "./map/web";
 import type { Notifications } from "./notifications";
 import { FakeNotifications } from "./notifications/fake";
@@ -30,14 +25,12 @@ import type { OpenedPush } from "./opened_push";
 import { FakeOpenedPush } from "./opened_push/fake";
 import { WebOpenedPush } from "./opened_push/web";
 import type { PhoneAuth } from "./phone_auth";
-import { FakePhoneAuth } from "./phone_auth/fake";
-import { WebPhoneAuth } from "./phone_auth/web";
+import { LazyPhoneAuth } from "./phone_auth/lazy";
 import type { PushMessaging } from "./push";
 import { FakePushMessaging } from "./push/fake";
 import { WebPushMessaging } from "./push/web";
 import type { RealtimeDatabase } from "./realtime_database";
 import { demoRealtimeDatabase } from "./realtime_database/demo_tree";
-import { FakeRealtimeDatabase } from "./realtime_database/fake";
 import { WebRealtimeDatabase } from "./realtime_database/web";
 import type { RemoteConfig } from "./remote_config";
 import { FakeRemoteConfig } from "./remote_config/fake";
@@ -65,57 +58,43 @@ export interface Platform {
   readonly dynamicLinks: DynamicLinks;
 }
 
-/** In-memory services: the tests' and, for the cloud, the demo's. */
-export function fakePlatform(): Platform {
-  return {
-    secureStorage: new FakeSecureStorage(),
-    push: new FakePushMessaging(),
-    cloudAuth: new FakeCloudAuth(),
-    // Publishes the app's own version, so no update is asked unless a test says so.
-    remoteConfig: new FakeRemoteConfig({
-      force: settings().appVersion,
-      store: settings().appVersion,
-    }),
-    notifications: new FakeNotifications(),
-    appVersion: new FakeAppVersion(),
-    realtimeDatabase: new FakeRealtimeDatabase(),
-    email: new FakeEmailComposer(),
-    map: new FakeMapService(),
-    geocoder: new FakeGeocoder(),
-    phoneAuth: new FakePhoneAuth(settings().demoSmsCode),
-    gallery: new FakeGallery(),
-    codeField: new FakeCodeField(),
-    openedPush: new FakeOpenedPush(),
-    dynamicLinks: new FakeDynamicLinks(),
-  };
-}
-
 // The one place that picks implementations from the settings: without cloud
 // options the cloud services are the fakes; storage is the browser's whenever
 // it has Web Crypto and IndexedDB.
 function choosePlatform(): Platform {
-  const { cloud, webPushKey, mapTileUrl, geocoderUrl } = settings();
-  const fakes = fakePlatform();
+  const { cloud, webPushKey, mapTileUrl, geocoderUrl, appVersion, demoSmsCode } = settings();
   const canEncrypt = typeof indexedDB !== "undefined" && typeof crypto?.subtle !== "undefined";
   return {
-    secureStorage: canEncrypt ? new WebSecureStorage() : fakes.secureStorage,
+    secureStorage: canEncrypt ? new WebSecureStorage() : new FakeSecureStorage(),
     push: cloud ? new WebPushMessaging(cloud, webPushKey) : demoPush(),
-    cloudAuth: cloud ? new WebCloudAuth(cloud) : fakes.cloudAuth,
-    remoteConfig: cloud ? new WebRemoteConfig(cloud) : fakes.remoteConfig,
-    notifications: cloud ? new WebNotifications() : fakes.notifications,
+    cloudAuth: cloud ? new WebCloudAuth(cloud) : new FakeCloudAuth(),
+    // Without the cloud the app's own version is the published one: no update is asked.
+    remoteConfig: cloud
+      ? new WebRemoteConfig(cloud)
+      : new FakeRemoteConfig({ force: appVersion, store: appVersion }),
+    notifications: cloud ? new WebNotifications() : new FakeNotifications(),
     appVersion: new WebAppVersion(),
     realtimeDatabase: cloud ? new WebRealtimeDatabase(cloud) : demoRealtimeDatabase(),
     // The browser hands mailto: to the device's mail app, demo included.
-    email: typeof document === "undefined" ? fakes.email : new WebEmailComposer(),
+    email: typeof document === "undefined" ? new FakeEmailComposer() : new WebEmailComposer(),
     map: new LeafletMapService(mapTileUrl),
-    geocoder: geocoderUrl ? new NominatimGeocoder(geocoderUrl) : fakes.geocoder,
-    phoneAuth: cloud ? new WebPhoneAuth(cloud) : fakes.phoneAuth,
+    // Only the map and verification pages use these two: their code comes with the first use.
+    geocoder: new LazyGeocoder(async () =>
+      geocoderUrl
+        ? new (await import("./geocoder/web")).NominatimGeocoder(geocoderUrl)
+        : new (await import("./geocoder/fake")).FakeGeocoder(),
+    ),
+    phoneAuth: new LazyPhoneAuth(async () =>
+      cloud
+        ? new (await import("./phone_auth/web")).WebPhoneAuth(cloud)
+        : new (await import("./phone_auth/fake")).FakePhoneAuth(demoSmsCode),
+    ),
     gallery: new WebGallery(),
     codeField: new BoxesCodeField(),
     // Opened messages come through the app's own service worker and links
     // through the address: neither needs the cloud.
-    openedPush: typeof window === "undefined" ? fakes.openedPush : new WebOpenedPush(),
-    dynamicLinks: typeof window === "undefined" ? fakes.dynamicLinks : new WebDynamicLinks(),
+    openedPush: typeof window === "undefined" ? new FakeOpenedPush() : new WebOpenedPush(),
+    dynamicLinks: typeof window === "undefined" ? new FakeDynamicLinks() : new WebDynamicLinks(),
   };
 }
 

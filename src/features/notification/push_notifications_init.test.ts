@@ -5,7 +5,8 @@ import type { FakePushMessaging } from "@/platform/push/fake";
 // (and of the platform it talks to).
 async function freshRun() {
   vi.resetModules();
-  const { fakePlatform, installPlatform } = await import("@/platform/platform");
+  const { installPlatform } = await import("@/platform/platform");
+  const { fakePlatform } = await import("@/platform/fake_platform");
   const services = fakePlatform();
   installPlatform(services);
   const { PushNotificationsManager, highImportanceChannel } = await import(

@@ -32,6 +32,21 @@ describe("PageScaffold", () => {
     render(<PageScaffold title="الرئيسية" />);
     expect(screen.queryByRole("button", { name: "رجوع" })).toBeNull();
   });
+
+  it("draws no bar for bar={false} and adds the page's own class to its root, keeping its own", () => {
+    const { container } = render(
+      <PageScaffold bar={false} className="own" title="لا يظهر">
+        <p>المحتوى</p>
+      </PageScaffold>,
+    );
+    expect(screen.queryByRole("banner")).toBeNull();
+    expect(screen.queryByText("لا يظهر")).toBeNull();
+    const root = container.firstElementChild!;
+    expect(root).toHaveClass("own");
+    expect(root.classList.length).toBeGreaterThan(1);
+    expect(root).toHaveAttribute("dir", "rtl");
+    expect(within(screen.getByRole("main")).getByText("المحتوى")).toBeInTheDocument();
+  });
 });
 
 describe("PageAppBar over a picture", () => {

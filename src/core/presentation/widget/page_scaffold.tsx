@@ -9,13 +9,18 @@ export interface PageScaffoldProps {
   readonly onBack?: () => void;
   /** Controls at the end of the bar (search, cart, filter…). */
   readonly actions?: ReactNode;
-  /** Replaces the whole bar; `title`, `onBack` and `actions` are then unused. */
+  /**
+   * Replaces the whole bar; `title`, `onBack` and `actions` are then unused.
+   * `false` draws no bar (a page whose head scrolls with its content).
+   */
   readonly bar?: ReactNode;
   /** Grey ground instead of white. */
   readonly grey?: boolean;
   /** The body scrolls by default; a page that scrolls its own lists turns this off. */
   readonly scroll?: boolean;
   readonly bodyClassName?: string;
+  /** More classes for the page itself (its own stacking context, say). */
+  readonly className?: string;
   /** Floating content over the body (a bottom button, the cart button). */
   readonly overlay?: ReactNode;
   readonly children?: ReactNode;
@@ -33,11 +38,15 @@ export function PageScaffold({
   grey,
   scroll = true,
   bodyClassName,
+  className,
   overlay,
   children,
 }: PageScaffoldProps) {
   return (
-    <div dir="rtl" className={grey ? `${styles.page} ${styles.grey}` : styles.page}>
+    <div
+      dir="rtl"
+      className={[styles.page, grey ? styles.grey : "", className ?? ""].filter(Boolean).join(" ")}
+    >
       {bar ?? <PageAppBar title={title} onBack={onBack} actions={actions} />}
       <main
         className={[styles.body, scroll ? "" : styles.fixedBody, bodyClassName ?? ""]

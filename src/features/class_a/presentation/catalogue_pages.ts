@@ -6,6 +6,11 @@ import type { MainCollection } from "@/features/store/domain/entities/main_colle
 import type { FilterProductsScreenProps } from "@/features/store/presentation/screens/filter_products_screen";
 
 // The catalogue's pages that the home and search tabs open.
+/** A product's page, from every product card of the home tab and the brand pages. */
+export const openProductScreen = lazyOpener(
+  () => import("@/features/store/presentation/screens/product_screen"),
+  (m) => m.openProductScreen,
+);
 const openCollectionScreen = lazyOpener(
   () => import("@/features/store/presentation/screens/collection_screen"),
   (m) => m.openCollectionScreen,

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
-import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
@@ -9,17 +7,18 @@ import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
-import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { colors } from "@/core/theme/colors";
 import { platform } from "@/platform/platform";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
-import { Unathenticate } from "../../app/auth_bloc/auth_event";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
 import { UpdateProfile } from "../../app/profile_bloc/profile_event";
 import { AddAddressError, Build, ProfileUpdated } from "../../app/profile_bloc/profile_state";
 import type { PickedFile } from "../../domain/repositories/auth_repository";
+import { useLeaveAccount } from "../leave_account";
+import { NameField } from "../widgets/account_fields";
 import { CameraIcon } from "../widgets/account_icons";
+import { ProfilePhoto } from "../widgets/profile_photo";
 import styles from "./edit_profile.module.css";
 
 export const nameMissingText = "الرجاء ادخال الاسم";
@@ -84,7 +83,6 @@ function DeleteAccountDialog({ onDelete }: { onDelete: () => void }) {
 export function EditProfileScreen() {
   const bloc = useBloc(ProfileBloc);
   const authBloc = useBloc(AuthBloc);
-  const routerBloc = useBloc(RouterBloc);
   const navigator = useNavigator();
   const back = useBack();
   const state = useBlocState(bloc);
@@ -129,10 +127,7 @@ export function EditProfileScreen() {
     send(picked);
   };
 
-  const deleteAccount = () => {
-    authBloc.add(new Unathenticate());
-    routerBloc.add(new ChangeRoute(0));
-  };
+  const deleteAccount = useLeaveAccount();
 
   return (
     <PageScaffold onBack={back}>
@@ -143,14 +138,7 @@ export function EditProfileScreen() {
               {preview ? (
                 <img src={preview} alt="الصورة المختارة" className={styles.picked} />
               ) : user?.image ? (
-                <NetworkImage
-                  src={user.image}
-                  alt="صورة الملف الشخصي"
-                  width="100%"
-                  height="100%"
-                  radius="50%"
-                  eager
-                />
+                <ProfilePhoto src={user.image} />
               ) : null}
             </div>
             <button
@@ -162,13 +150,7 @@ export function EditProfileScreen() {
               <CameraIcon size={18} />
             </button>
           </div>
-          <CustomTextFormField
-            label="الاسم كامل"
-            hint="أدخل الاسم كامل"
-            controller={bloc.nameController}
-            validator={(text) => (text === "" ? nameMissingText : null)}
-            autoComplete="name"
-          />
+          <NameField controller={bloc.nameController} missingText={nameMissingText} />
           <CustomTextFormField
             label="رقم الهاتف"
             hint="أدخل رقم الهاتف"

@@ -61,7 +61,7 @@ export function LoginScreen() {
 
   return (
     <PageScaffold onBack={back} bodyClassName={styles.body}>
-      <div className={styles.content}>
+      <div className={form.main}>
         <div className={styles.logo}>
           <AppLogo width={140} />
         </div>
@@ -100,7 +100,7 @@ export function LoginScreen() {
               نسيت كلمة المرور؟
             </button>
           </div>
-          <div className={styles.submit}>
+          <div className={form.action}>
             {loading ? (
               <ProgressSpinner />
             ) : (

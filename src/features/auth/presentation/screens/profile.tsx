@@ -1,15 +1,12 @@
 import { type ReactNode, useReducer } from "react";
-import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
-import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
-import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
-import { Unathenticate } from "../../app/auth_bloc/auth_event";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
+import { useLeaveAccount } from "../leave_account";
 import {
   AddressIcon,
   ForwardArrowIcon,
@@ -20,6 +17,7 @@ import {
   PhoneIcon,
   SettingsIcon,
 } from "../widgets/account_icons";
+import { ProfilePhoto } from "../widgets/profile_photo";
 import styles from "./profile.module.css";
 
 const openEditProfileScreen = lazyOpener(
@@ -70,7 +68,6 @@ function Row({
 /** The signed-in user's photo, name and phone, and the ways to the account's pages. */
 export function ProfileScreen() {
   const authBloc = useBloc(AuthBloc);
-  const routerBloc = useBloc(RouterBloc);
   const profileBloc = useBloc(ProfileBloc);
   const navigator = useNavigator();
   const shell = useShellActions();
@@ -82,27 +79,13 @@ export function ProfileScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const openEdit = () => void openEditProfileScreen(navigator).then(redraw);
   const openAddresses = () => void openAllAddressesScreen(navigator, profileBloc);
-  const signOut = () => {
-    authBloc.add(new Unathenticate());
-    routerBloc.add(new ChangeRoute(0));
-  };
+  const signOut = useLeaveAccount();
 
   return (
     <PageScaffold>
       <div className={styles.body}>
         <div className={styles.avatar}>
-          {user?.image ? (
-            <NetworkImage
-              src={user.image}
-              alt="صورة الملف الشخصي"
-              width="100%"
-              height="100%"
-              radius="50%"
-              eager
-            />
-          ) : (
-            <PersonIcon size={56} />
-          )}
+          {user?.image ? <ProfilePhoto src={user.image} /> : <PersonIcon size={56} />}
         </div>
         <h2 className={styles.name}>{user?.name ?? ""}</h2>
         <p className={styles.phone}>

@@ -5,7 +5,6 @@ import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
-import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -18,7 +17,7 @@ import {
   PhoneNumberVerified,
   SignupLoading,
 } from "../../app/signup_bloc/signup_state";
-import { NewPasswordFields, PhoneField } from "../widgets/account_fields";
+import { NameField, NewPasswordFields, PhoneField } from "../widgets/account_fields";
 import { BackBar } from "../widgets/back_bar";
 import styles from "./auth_form.module.css";
 
@@ -85,13 +84,7 @@ export function SignupScreen() {
         <p className={styles.lead}>قم بتعبئة بياناتك والتسجيل لتسريع عملية الدفع وإدارة طلباتك.</p>
         <Form formKey={formKey} onSubmit={submit}>
           <div className={styles.form}>
-            <CustomTextFormField
-              label="الاسم كامل"
-              hint="أدخل الاسم كامل"
-              controller={bloc.nameController}
-              validator={(text) => (text === "" ? nameMissingText : null)}
-              autoComplete="name"
-            />
+            <NameField controller={bloc.nameController} missingText={nameMissingText} />
             <PhoneField controller={bloc.phoneController} />
             <NewPasswordFields
               password={bloc.passwordController}

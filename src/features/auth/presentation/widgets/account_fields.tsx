@@ -18,6 +18,25 @@ export function PhoneField({ controller, name }: { controller: TextController; n
   );
 }
 
+/** The user's full name, which must not be empty; each form says so in its own words. */
+export function NameField({
+  controller,
+  missingText,
+}: {
+  controller: TextController;
+  missingText: string;
+}) {
+  return (
+    <CustomTextFormField
+      label="الاسم كامل"
+      hint="أدخل الاسم كامل"
+      controller={controller}
+      validator={(text) => (text === "" ? missingText : null)}
+      autoComplete="name"
+    />
+  );
+}
+
 /** A new password and its confirmation, which must repeat it and follow the same rule. */
 export function NewPasswordFields({
   password,

@@ -10,9 +10,8 @@ import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { ProfileBloc } from "@/features/auth/app/profile_bloc/profile_bloc";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { useOpenOnce } from "../open_once";
-import { CheckoutSteps } from "../widgets/checkout_steps";
-import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
 import { CartAddressContainer } from "../widgets/container_cart_address";
+import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const chooseAddressText = "الرجاء اختيار عنوان";
@@ -84,37 +83,31 @@ function CartAddressView({ total }: CartAddressScreenProps) {
   };
 
   return (
-    <div dir="rtl" className={styles.page}>
-      <CheckoutSteps step={1} onBack={back} />
-      <main className={styles.body}>
-        <h1 className={styles.title}>اختر او اضف عنوان التوصيل</h1>
-        {addresses.length > 0 && (
-          <ul className={styles.list}>
-            {addresses.map((address) => (
-              <li key={address.id}>
-                <CartAddressContainer
-                  address={address}
-                  selected={address.id === selectedId}
-                  onPress={() => choose(address.id)}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-        <div className={styles.addButton}>
-          <Button
-            text="إضافة عنوان"
-            width={335}
-            color={colors.white}
-            textColor={colors.dark}
-            borderColor={colors.border}
-            onPress={addAddress}
-          />
-        </div>
-      </main>
-      <CheckoutTotalBar total={total} stacked>
-        <Button text="متابعة الطلب" width={335} onPress={next} />
-      </CheckoutTotalBar>
-    </div>
+    <CheckoutPage step={1} onBack={back} footer={{ total, text: "متابعة الطلب", onPress: next }}>
+      <h1 className={styles.title}>اختر او اضف عنوان التوصيل</h1>
+      {addresses.length > 0 && (
+        <ul className={styles.list}>
+          {addresses.map((address) => (
+            <li key={address.id}>
+              <CartAddressContainer
+                address={address}
+                selected={address.id === selectedId}
+                onPress={() => choose(address.id)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className={styles.addButton}>
+        <Button
+          text="إضافة عنوان"
+          width={335}
+          color={colors.white}
+          textColor={colors.dark}
+          borderColor={colors.border}
+          onPress={addAddress}
+        />
+      </div>
+    </CheckoutPage>
   );
 }

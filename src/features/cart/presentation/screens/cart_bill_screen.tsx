@@ -10,7 +10,6 @@ import {
 } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { numberText } from "@/core/utils/number_text";
@@ -19,11 +18,10 @@ import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { CreateOrder, PreOrder } from "../../app/cart_bloc/cart_event";
 import { CartBillLoaded, CartError, OrderCreated } from "../../app/cart_bloc/cart_state";
 import { AddressPaymentMethodContainer } from "../widgets/address_payment_method_container";
-import { CheckoutSteps } from "../widgets/checkout_steps";
-import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
 import { CouponBottomSheet } from "../widgets/coupon_bottom_sheet";
 import { CouponContainer } from "../widgets/coupon_container";
 import { TotalBillContainer } from "../widgets/total_bill_container";
+import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const orderCreatedText = "تم انشاء طلبك بنجاح";
@@ -101,29 +99,27 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
     bloc.add(new CreateOrder(paymentMethodId, addressId));
   };
 
+  const onBack = placing ? undefined : back;
+  if (state instanceof CartBillLoaded) {
+    return (
+      <CheckoutPage
+        step={3}
+        onBack={onBack}
+        footer={{ total: numberText(state.bill.total), text: "إتمام الطلب", onPress: placeOrder }}
+      >
+        <TotalBillContainer stores={state.bill.stores} />
+        <CouponContainer onPress={openCoupon} />
+        <AddressPaymentMethodContainer bill={state.bill} />
+      </CheckoutPage>
+    );
+  }
   return (
-    <div dir="rtl" className={styles.page}>
-      <CheckoutSteps step={3} onBack={placing ? undefined : back} />
-      {state instanceof CartBillLoaded ? (
-        <>
-          <main className={styles.body}>
-            <TotalBillContainer stores={state.bill.stores} />
-            <CouponContainer onPress={openCoupon} />
-            <AddressPaymentMethodContainer bill={state.bill} />
-          </main>
-          <CheckoutTotalBar total={numberText(state.bill.total)} stacked>
-            <Button text="إتمام الطلب" width={335} onPress={placeOrder} />
-          </CheckoutTotalBar>
-        </>
-      ) : state instanceof CartError ? (
-        <main className={styles.centre}>
-          <p className={styles.errorText}>{state.message}</p>
-        </main>
+    <CheckoutPage step={3} onBack={onBack} centred>
+      {state instanceof CartError ? (
+        <p className={styles.errorText}>{state.message}</p>
       ) : (
-        <main className={styles.centre}>
-          <LoadingWidget />
-        </main>
+        <LoadingWidget />
       )}
-    </div>
+    </CheckoutPage>
   );
 }

@@ -3,14 +3,12 @@ import { BlocValueProvider, useBloc } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { paymentMethodChoices } from "../../domain/entities/payment_method_choice";
 import { useOpenOnce } from "../open_once";
-import { CheckoutSteps } from "../widgets/checkout_steps";
-import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
 import { PaymentMethodContainer } from "../widgets/payment_method_container";
+import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const choosePaymentMethodText = "الرجاء اختيار طريقة الدفع";
@@ -57,25 +55,19 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
   };
 
   return (
-    <div dir="rtl" className={styles.page}>
-      <CheckoutSteps step={2} onBack={back} />
-      <main className={styles.body}>
-        <h1 className={styles.title}>اختر طريقة الدفع المرادة</h1>
-        <ul className={styles.list}>
-          {paymentMethodChoices.map((method) => (
-            <li key={method.id}>
-              <PaymentMethodContainer
-                label={method.label}
-                selected={method.id === selectedId}
-                onPress={() => choose(method.id)}
-              />
-            </li>
-          ))}
-        </ul>
-      </main>
-      <CheckoutTotalBar total={total} stacked>
-        <Button text="متابعة الطلب" width={335} onPress={next} />
-      </CheckoutTotalBar>
-    </div>
+    <CheckoutPage step={2} onBack={back} footer={{ total, text: "متابعة الطلب", onPress: next }}>
+      <h1 className={styles.title}>اختر طريقة الدفع المرادة</h1>
+      <ul className={styles.list}>
+        {paymentMethodChoices.map((method) => (
+          <li key={method.id}>
+            <PaymentMethodContainer
+              label={method.label}
+              selected={method.id === selectedId}
+              onPress={() => choose(method.id)}
+            />
+          </li>
+        ))}
+      </ul>
+    </CheckoutPage>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
@@ -5,6 +6,7 @@ import { useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { DeleteProductFromCart, GetCartItems } from "../../app/cart_bloc/cart_event";
@@ -57,17 +59,16 @@ function CartView() {
 
   if (state instanceof CartError) {
     return (
-      <div dir="rtl" className={styles.page}>
-        <h1 className={styles.title}>عربة التسوق</h1>
+      <CartPage scroll={false}>
         <p className={styles.failed}>{state.message}</p>
-      </div>
+      </CartPage>
     );
   }
   if (!(state instanceof CartItemsLoaded)) {
     return (
-      <div dir="rtl" className={styles.page}>
+      <CartPage bar={false} scroll={false}>
         <LoadingWidget />
-      </div>
+      </CartPage>
     );
   }
   const items = state.items;
@@ -75,36 +76,70 @@ function CartView() {
 
   const checkout = () => openOnce(() => openCartAddressScreen(navigator, total));
 
+  return items.length === 0 ? (
+    <CartPage scroll={false}>
+      <div className={styles.empty}>
+        <EmptyCartPicture />
+        <p className={styles.emptyText}>{emptyCartText}</p>
+      </div>
+    </CartPage>
+  ) : (
+    <CartPage
+      overlay={
+        <CheckoutTotalBar total={total}>
+          <Button text="متابعة الطلب" width={160} onPress={checkout} />
+        </CheckoutTotalBar>
+      }
+    >
+      <ul className={styles.list}>
+        {items.map((item) => (
+          <CartItemContainer
+            key={item.id}
+            item={item}
+            onOpen={() => shell.openProduct(navigator, item.productId)}
+            onDelete={() => bloc.add(new DeleteProductFromCart(item.id))}
+            onSwipeDelete={async () => {
+              const confirmed = await buildConfirmDeleteDialog(navigator);
+              if (confirmed) bloc.add(new DeleteProductFromCart(item.id));
+              return confirmed;
+            }}
+          />
+        ))}
+      </ul>
+    </CartPage>
+  );
+}
+
+/**
+ * The tab's frame: its title over a column that scrolls, and the total bar
+ * under it; while the items load there is no title, only the spinner.
+ */
+function CartPage({
+  bar,
+  scroll = true,
+  overlay,
+  children,
+}: {
+  bar?: false;
+  /** Only the list scrolls; a picture or a text in the middle stays put. */
+  scroll?: boolean;
+  overlay?: ReactNode;
+  children: ReactNode;
+}) {
   return (
-    <div dir="rtl" className={styles.page}>
-      <h1 className={styles.title}>عربة التسوق</h1>
-      {items.length === 0 ? (
-        <div className={styles.empty}>
-          <EmptyCartPicture />
-          <p className={styles.emptyText}>{emptyCartText}</p>
-        </div>
-      ) : (
-        <>
-          <ul className={styles.list}>
-            {items.map((item) => (
-              <CartItemContainer
-                key={item.id}
-                item={item}
-                onOpen={() => shell.openProduct(navigator, item.productId)}
-                onDelete={() => bloc.add(new DeleteProductFromCart(item.id))}
-                onSwipeDelete={async () => {
-                  const confirmed = await buildConfirmDeleteDialog(navigator);
-                  if (confirmed) bloc.add(new DeleteProductFromCart(item.id));
-                  return confirmed;
-                }}
-              />
-            ))}
-          </ul>
-          <CheckoutTotalBar total={total}>
-            <Button text="متابعة الطلب" width={160} onPress={checkout} />
-          </CheckoutTotalBar>
-        </>
-      )}
-    </div>
+    <PageScaffold
+      bar={
+        bar ?? (
+          <header className={styles.bar}>
+            <h1 className={styles.title}>عربة التسوق</h1>
+          </header>
+        )
+      }
+      scroll={scroll}
+      bodyClassName={styles.body}
+      overlay={overlay}
+    >
+      {children}
+    </PageScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef, useState } from "react";
 import { BlocProvider } from "@/core/bloc/react";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
+import stack from "@/core/presentation/widget/stacks.module.css";
 import { numberText } from "@/core/utils/number_text";
 import { QuantityUpdateBloc } from "../../app/quantity_update_bloc/quantity_update_bloc";
 import type { CartItem } from "../../domain/entities/cart_item";
@@ -139,7 +140,7 @@ function CartItemRow({ item, onOpen, onDelete, onSwipeDelete }: CartItemContaine
             radius="calc(var(--u) * 10)"
             eager
           />
-          <span className={styles.texts}>
+          <span className={stack.texts}>
             <span className={styles.price}>{cartItemPriceText(item)}</span>
             <span className={styles.title}>{item.product.title ?? ""}</span>
             <span className={styles.variant}>{variantText(item)}</span>

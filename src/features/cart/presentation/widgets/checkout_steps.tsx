@@ -1,4 +1,5 @@
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
+import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 import { ProgressBar } from "./progress_bar";
 import { ProgressCircle } from "./progress_circle";
 import styles from "./progress_steps.module.css";
@@ -27,16 +28,11 @@ export function CheckoutSteps({ step, onBack }: { step: CheckoutStep; onBack?: (
         <ProgressCircle current={step === 3} reached={false} />
       </div>
       {onBack ? (
-        <button
-          type="button"
-          aria-label="رجوع"
-          className={`${styles.back} pressable`}
-          onClick={onBack}
-        >
+        <BarIconButton label="رجوع" onPress={onBack} className={styles.back}>
           <BackArrowIcon size={24} />
-        </button>
+        </BarIconButton>
       ) : (
-        <span className={styles.back} />
+        <span className={`${styles.back} ${styles.noBack}`} />
       )}
     </header>
   );

@@ -1,3 +1,5 @@
+import mark from "@/core/presentation/widget/choice_mark.module.css";
+import stack from "@/core/presentation/widget/stacks.module.css";
 import type { UserAddress } from "@/features/auth/domain/entities/user_address";
 import styles from "./container_cart_address.module.css";
 
@@ -19,8 +21,8 @@ export function CartAddressContainer({ selected, address, onPress }: CartAddress
       className={`${styles.card} ${selected ? styles.selected : ""} pressable`}
       onClick={onPress}
     >
-      <span className={styles.ring}>{selected && <span className={styles.dot} />}</span>
-      <span className={styles.texts}>
+      <span className={styles.ring}>{selected && <span className={mark.largeDot} />}</span>
+      <span className={stack.texts}>
         <span className={styles.title}>{title}</span>
         {address.description ? (
           <span className={styles.description}>{address.description}</span>

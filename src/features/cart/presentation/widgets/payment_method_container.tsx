@@ -1,3 +1,4 @@
+import mark from "@/core/presentation/widget/choice_mark.module.css";
 import styles from "./payment_method_container.module.css";
 
 export interface PaymentMethodContainerProps {
@@ -17,7 +18,7 @@ export function PaymentMethodContainer({ label, selected, onPress }: PaymentMeth
       onClick={onPress}
     >
       <span className={selected ? `${styles.ring} ${styles.selected}` : styles.ring}>
-        {selected && <span className={styles.dot} />}
+        {selected && <span className={mark.dot} />}
       </span>
       <span className={styles.label}>{label}</span>
     </button>

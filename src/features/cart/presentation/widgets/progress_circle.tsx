@@ -1,3 +1,4 @@
+import mark from "@/core/presentation/widget/choice_mark.module.css";
 import styles from "./progress_steps.module.css";
 
 export interface ProgressCircleProps {
@@ -13,7 +14,7 @@ export function ProgressCircle({ current, reached }: ProgressCircleProps) {
   if (current) {
     return (
       <span className={styles.ring} data-step={look}>
-        <span className={styles.innerDot} />
+        <span className={mark.dot} />
       </span>
     );
   }

@@ -1,20 +1,15 @@
 import { useEffect, useState } from "react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { loadAllProducts } from "../../app/all_products/all_products_pages";
+import { openProductScreen } from "../catalogue_pages";
 import { useFavoriteHeart } from "../use_favorite_heart";
 import { PageMessage } from "../widgets/page_message";
 import { ProductCardLink } from "../widgets/product_card_link";
 import styles from "./all_products_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("@/features/store/presentation/screens/product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export interface AllProductsOptions {
   /** The app bar's title; empty when none. */

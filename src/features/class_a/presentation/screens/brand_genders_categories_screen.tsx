@@ -3,9 +3,9 @@ import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 import type { Category } from "@/features/store/domain/entities/category";
 import type { Gender } from "@/features/store/domain/entities/gender";
 import { GenderCategoriesList } from "@/features/store/presentation/widgets/gender_categories_list";
@@ -15,6 +15,7 @@ import { BrandError, GendersCategoriesLoaded } from "../../app/brand_bloc/brand_
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 import { allText } from "../brand_texts";
 import { PageMessage } from "../widgets/page_message";
+import { BrandFrame } from "./brand_frame";
 import styles from "./brand_genders_categories_screen.module.css";
 import type { ProductsBrandMode } from "./products_brand_screen";
 
@@ -54,28 +55,26 @@ function BrandView({ brandId }: { brandId: number }) {
   const state = useBlocState(useBloc(BrandBloc));
   const loaded = state instanceof GendersCategoriesLoaded ? state.brandGenderCategory : null;
   return (
-    <div dir="rtl" className={styles.page}>
-      {/* The back control stays while the brand loads, or fails, so the page can always be left. */}
-      <header className={styles.header}>
-        <button type="button" aria-label="رجوع" className={styles.back} onClick={back}>
-          <BackArrowIcon size={24} />
-        </button>
-        <h1 className={styles.name}>{loaded?.name ?? ""}</h1>
-        <span className={styles.square} />
-      </header>
-      <main className={styles.body}>
-        {loaded ? (
-          <BrandBody brandId={brandId} brand={loaded} />
-        ) : state instanceof BrandError ? (
-          <PageMessage text={state.message} />
-        ) : (
-          <LoadingWidget />
-        )}
-      </main>
-      <div className={styles.fab}>
-        <FloatingActionButtonCart />
-      </div>
-    </div>
+    <BrandFrame
+      // The back control stays while the brand loads, or fails, so the page can always be left.
+      bar={
+        <header className={styles.header}>
+          <BarIconButton label="رجوع" onPress={back} className={styles.back}>
+            <BackArrowIcon size={24} />
+          </BarIconButton>
+          <h1 className={styles.name}>{loaded?.name ?? ""}</h1>
+          <span className={styles.square} />
+        </header>
+      }
+    >
+      {loaded ? (
+        <BrandBody brandId={brandId} brand={loaded} />
+      ) : state instanceof BrandError ? (
+        <PageMessage text={state.message} />
+      ) : (
+        <LoadingWidget />
+      )}
+    </BrandFrame>
   );
 }
 

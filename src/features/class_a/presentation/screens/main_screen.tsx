@@ -20,7 +20,7 @@ import type { MainCollection } from "@/features/store/domain/entities/main_colle
 import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
-import { openCollection, openFilterProducts } from "../catalogue_pages";
+import { openCollection, openFilterProducts, openProductScreen } from "../catalogue_pages";
 import { useFavoriteHeart } from "../use_favorite_heart";
 import { BrandsProvider, useBrands } from "../widgets/brands_provider";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
@@ -34,11 +34,6 @@ import styles from "./main_screen.module.css";
 const openAllProductsScreen = lazyOpener(
   () => import("./all_products_screen"),
   (m) => m.openAllProductsScreen,
-);
-
-const openProductScreen = lazyOpener(
-  () => import("@/features/store/presentation/screens/product_screen"),
-  (m) => m.openProductScreen,
 );
 
 const openStoriesScreen = lazyOpener(

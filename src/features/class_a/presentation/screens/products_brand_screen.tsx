@@ -6,13 +6,12 @@ import {
   useBlocState,
   useCloseOnUnmount,
 } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
+import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { FilterBloc } from "@/features/store/app/filter_bloc/filter_bloc";
 import { Filter, GetColorsAndSizesAndCites } from "@/features/store/app/filter_bloc/filter_event";
@@ -35,13 +34,10 @@ import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_
 import { ToolbarItem } from "@/features/store/presentation/widgets/toolbar_item";
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
 import { allText } from "../brand_texts";
+import { openProductScreen } from "../catalogue_pages";
 import { PageMessage } from "../widgets/page_message";
+import { BrandFrame } from "./brand_frame";
 import styles from "./products_brand_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("@/features/store/presentation/screens/product_screen"),
-  (m) => m.openProductScreen,
-);
 
 /**
  * Which products the grid shows, said outright: a gender whose id is missing
@@ -185,13 +181,13 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
 
   const compactActions = (
     <>
-      <button type="button" aria-label="فرز" className={styles.iconButton} onClick={openSort}>
+      <BarIconButton label="فرز" onPress={openSort}>
         <SortIcon size={22} />
-      </button>
+      </BarIconButton>
       {isCategory && (
-        <button type="button" aria-label="فلترة" className={styles.iconButton} onClick={openFilter}>
+        <BarIconButton label="فلترة" onPress={openFilter}>
           <FilterIcon size={22} />
-        </button>
+        </BarIconButton>
       )}
     </>
   );
@@ -221,9 +217,9 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
       >
         <div className={styles.head} dir="rtl">
           <div className={styles.topRow}>
-            <button type="button" aria-label="رجوع" className={styles.iconButton} onClick={back}>
+            <BarIconButton label="رجوع" onPress={back}>
               <BackArrowIcon size={24} />
-            </button>
+            </BarIconButton>
           </div>
           <h1 className={styles.title}>{title}</h1>
           {search instanceof NotSearching ? (
@@ -276,21 +272,24 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     );
   }
 
+  // The grid's own head (back arrow, title, tools) scrolls with it; the
+  // compact bar comes over the grid once that head has gone, and stands in for
+  // it while there is no grid.
   return (
-    <div dir="rtl" className={styles.page}>
-      {(!page || collapsed) && (
-        <header className={styles.compactBar}>
-          <button type="button" aria-label="رجوع" className={styles.iconButton} onClick={back}>
-            <BackArrowIcon size={24} />
-          </button>
-          <h2 className={styles.compactTitle}>{collapsed ? title : ""}</h2>
-          {collapsed && compactActions}
-        </header>
-      )}
+    <BrandFrame
+      bar={
+        (!page || collapsed) && (
+          <header className={styles.compactBar}>
+            <BarIconButton label="رجوع" onPress={back}>
+              <BackArrowIcon size={24} />
+            </BarIconButton>
+            <h2 className={styles.compactTitle}>{collapsed ? title : ""}</h2>
+            {collapsed && compactActions}
+          </header>
+        )
+      }
+    >
       {body}
-      <div className={styles.fab}>
-        <FloatingActionButtonCart />
-      </div>
-    </div>
+    </BrandFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { ServerException } from "@/core/error/exceptions";
 import { unexpectedReplyText } from "@/core/error/texts";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator, useRoute } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -13,13 +12,9 @@ import type { ItemCollection } from "@/features/store/domain/entities/item_colle
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
 import { freshStoreSource } from "../../app/home_feed/category_pages";
 import { shownDescription } from "../../app/home_feed/row_code";
+import { openProductScreen } from "../catalogue_pages";
 import styles from "./stories_screen.module.css";
 import { storyDurationMs, useStoryTimer } from "./use_story_timer";
-
-const openProductScreen = lazyOpener(
-  () => import("@/features/store/presentation/screens/product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export const showProductText = "عرض المنتج";
 

@@ -1,3 +1,4 @@
+import mark from "@/core/presentation/widget/choice_mark.module.css";
 import styles from "./sort_item.module.css";
 
 export interface SortItemProps {
@@ -22,7 +23,7 @@ export function SortItem({ label, isSelected, onPress, name }: SortItemProps) {
         className="visually-hidden"
       />
       <span aria-hidden="true" className={styles.ring}>
-        {isSelected && <span className={styles.dot} />}
+        {isSelected && <span className={mark.dot} />}
       </span>
       <span className={styles.label}>{label}</span>
     </label>

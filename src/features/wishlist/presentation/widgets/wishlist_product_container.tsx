@@ -1,3 +1,4 @@
+import mark from "@/core/presentation/widget/choice_mark.module.css";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { u } from "@/core/theme/units";
 import { type Numeric, numberText } from "@/core/utils/number_text";
@@ -41,7 +42,7 @@ export function WishListProductContainer({
         <NetworkImage src={imageUrl} alt="" width="100%" height={u(190)} />
         {selectionMode && (
           <span className={styles.ring} aria-hidden="true">
-            {selected && <span className={styles.dot} />}
+            {selected && <span className={mark.largeDot} />}
           </span>
         )}
       </div>
