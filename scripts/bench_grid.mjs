@@ -77,6 +77,13 @@ try {
     });
 
   await page.goto(`${base}/store/90`);
+  // A first visit shows the welcome pages before the store.
+  const next = page.getByRole("button", { name: "التالي" });
+  await next.or(page.locator("nav")).first().waitFor({ state: "attached" });
+  if (await next.isVisible()) {
+    await next.click();
+    await page.getByRole("button", { name: "تخطي" }).click();
+  }
   await page.getByRole("button", { name: "فساتين" }).click();
   const grid = page.getByTestId("product-grid");
   await grid.waitFor();

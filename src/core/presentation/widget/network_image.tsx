@@ -24,6 +24,25 @@ export interface NetworkImageProps {
 
 type Status = "loading" | "loaded" | "failed";
 
+// The addresses whose pictures this visit has shown. A picture drawn again (a
+// card scrolled back into a grid, a page opened twice) is in the browser's
+// memory: it stands at once, without the placeholder and the fade, and
+// without a second draw of its box when it reports it has loaded.
+const shownAddresses = new Set<string>();
+const shownLimit = 2000;
+
+function rememberShown(address: string): void {
+  if (shownAddresses.has(address)) return;
+  if (shownAddresses.size >= shownLimit) {
+    const oldest = shownAddresses.values().next().value;
+    if (oldest !== undefined) shownAddresses.delete(oldest);
+  }
+  shownAddresses.add(address);
+}
+
+const firstStatus = (address: string | undefined): Status =>
+  address !== undefined && shownAddresses.has(address) ? "loaded" : "loading";
+
 /**
  * A picture from the network in a box of fixed size: the placeholder shows
  * until the picture has arrived and stays when it cannot be loaded. The
@@ -44,19 +63,26 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const address = src?.trim() ? src : undefined;
-  const [shown, setShown] = useState<{ src: string | undefined; status: Status }>({
+  const [shown, setShown] = useState<{ src: string | undefined; status: Status }>(() => ({
     src: address,
-    status: "loading",
-  });
+    status: firstStatus(address),
+  }));
   // A new address starts over, without a frame of the old picture's status.
-  const status: Status = shown.src === address ? shown.status : "loading";
-  const settle = (next: Status) => setShown({ src: address, status: next });
+  const status: Status = shown.src === address ? shown.status : firstStatus(address);
+  const settle = (next: Status) => {
+    if (address !== undefined && next === "loaded") rememberShown(address);
+    if (next === "failed" && address !== undefined) shownAddresses.delete(address);
+    setShown((was) =>
+      was.src === address && was.status === next ? was : { src: address, status: next },
+    );
+  };
   const img = useRef<HTMLImageElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: settle reads only the address
   useEffect(() => {
     // A picture already in memory may have finished before React listened.
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) setShown({ src: address, status: "loaded" });
+    if (el?.complete && el.naturalWidth > 0) settle("loaded");
   }, [address]);
 
   // The frame's size and corners are the caller's.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { real, whole } from "@/core/utils/number_text";
 import type { ProductMain } from "./product_main";
-import { sortProducts } from "./product_sort_order";
+import { appendSorted, sortProducts } from "./product_sort_order";
 
 const product = (id: number, extra: Partial<ProductMain>): ProductMain => ({
   id,
@@ -37,5 +37,35 @@ describe("sortProducts", () => {
     const list = [product(1, { isShipped: 0 }), product(2, { isShipped: 1 }), product(3, {})];
     expect(ids(sortProducts([...list], 4))[0]).toBe(2);
     expect(ids(sortProducts([...list], 9))).toEqual([1, 2, 3]);
+  });
+});
+
+describe("appendSorted", () => {
+  // Ties on every key, missing and unreadable dates, so a merge that breaks a tie the
+  // other way or drops a product shows.
+  const shown = [
+    product(1, { price: whole(80), createdAt: "2025-03-01 08:00:00", isShipped: 1 }),
+    product(2, { price: whole(120) }),
+    product(3, { price: whole(80), createdAt: "2025-03-02 08:00:00", isShipped: 0 }),
+    product(4, { price: real(95.5), createdAt: "not a date", isShipped: 1 }),
+  ];
+  const page = [
+    product(5, { price: whole(80), createdAt: "2025-03-01 08:00:00", isShipped: 1 }),
+    product(6, { price: whole(200), createdAt: "2025-03-03 08:00:00" }),
+    product(7, { price: whole(120) }),
+    product(8, { price: whole(10), createdAt: "2024-12-31 23:00:00", isShipped: 0 }),
+  ];
+
+  it.each([1, 2, 3, 4, 9])("gives what sorting the grown list gives, for order %i", (order) => {
+    const merged = appendSorted(sortProducts([...shown], order), page, order);
+    expect(ids(merged)).toEqual(ids(sortProducts([...shown, ...page], order)));
+  });
+
+  it("leaves both lists as they were", () => {
+    const sorted = sortProducts([...shown], 3);
+    const before = ids(sorted);
+    appendSorted(sorted, page, 3);
+    expect(ids(sorted)).toEqual(before);
+    expect(ids(page)).toEqual([5, 6, 7, 8]);
   });
 });

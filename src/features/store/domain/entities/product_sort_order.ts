@@ -19,21 +19,70 @@ export type ProductSortOrder = (typeof ProductSortOrder)[keyof typeof ProductSor
  * as it is.
  */
 export function sortProducts<T extends ProductMain>(products: T[], order: number): T[] {
-  switch (order) {
-    case ProductSortOrder.newestFirst: {
-      // Each date is read once, not at every comparison: a grid may hold thousands.
-      const keys = new Map(products.map((p) => [p, dateSortKey(p.createdAt)]));
-      return products.sort((a, b) => newestFirst(keys.get(a) ?? null, keys.get(b) ?? null));
+  const compare = comparatorFor(order);
+  return compare ? products.sort(compare) : products;
+}
+
+/**
+ * `sorted` (already in `order`) with `added` put in their places: the same
+ * list as `sortProducts([...unsorted, ...added], order)` would give for the
+ * list `sorted` came from, since the sort is stable and a tie keeps the
+ * earlier product first. A grid that grows a page at a time merges each page
+ * in, instead of sorting its thousands again.
+ */
+export function appendSorted<T extends ProductMain>(
+  sorted: readonly T[],
+  added: readonly T[],
+  order: number,
+): T[] {
+  const compare = comparatorFor(order);
+  if (!compare) return [...sorted, ...added];
+  const next = [...added].sort(compare);
+  const merged: T[] = new Array(sorted.length + next.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < sorted.length && j < next.length) {
+    const a = sorted[i] as T;
+    const b = next[j] as T;
+    if (compare(b, a) < 0) {
+      merged[k++] = b;
+      j++;
+    } else {
+      merged[k++] = a;
+      i++;
     }
-    case ProductSortOrder.priceHighToLow:
-      return products.sort((a, b) => b.price.value - a.price.value);
-    case ProductSortOrder.priceLowToHigh:
-      return products.sort((a, b) => a.price.value - b.price.value);
-    case ProductSortOrder.immediateDeliveryFirst:
-      return products.sort((a, b) => shipsAtOnce(b) - shipsAtOnce(a));
-    default:
-      return products;
   }
+  while (i < sorted.length) merged[k++] = sorted[i++] as T;
+  while (j < next.length) merged[k++] = next[j++] as T;
+  return merged;
+}
+
+function comparatorFor(order: number): ((a: ProductMain, b: ProductMain) => number) | null {
+  switch (order) {
+    case ProductSortOrder.newestFirst:
+      return (a, b) => newestFirst(dateKey(a), dateKey(b));
+    case ProductSortOrder.priceHighToLow:
+      return (a, b) => b.price.value - a.price.value;
+    case ProductSortOrder.priceLowToHigh:
+      return (a, b) => a.price.value - b.price.value;
+    case ProductSortOrder.immediateDeliveryFirst:
+      return (a, b) => shipsAtOnce(b) - shipsAtOnce(a);
+    default:
+      return null;
+  }
+}
+
+// Each date is read once per product, not at every comparison nor at every
+// new page: a grid may hold thousands. Products are never changed in place.
+const dateKeys = new WeakMap<ProductMain, number | null>();
+function dateKey(product: ProductMain): number | null {
+  let key = dateKeys.get(product);
+  if (key === undefined) {
+    key = dateSortKey(product.createdAt);
+    dateKeys.set(product, key);
+  }
+  return key;
 }
 
 /** Later first; a missing or unreadable date after every readable one. */

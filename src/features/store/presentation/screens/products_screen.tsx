@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   type ReactNode,
@@ -29,7 +29,7 @@ import { NotSearching } from "../../app/search_bloc/search_state";
 import type { Category } from "../../domain/entities/category";
 import type { ProductMain } from "../../domain/entities/product_main";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
-import { sortProducts } from "../../domain/entities/product_sort_order";
+import { appendSorted, sortProducts } from "../../domain/entities/product_sort_order";
 import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { openFilterBottomSheet } from "../widgets/filter_bottom_sheet";
 import { ProductGridCell } from "../widgets/product_grid_cell";
@@ -233,9 +233,6 @@ function ProductGrid({
   onSearch,
 }: ProductGridProps) {
   const productBloc = useBloc(ProductBloc);
-  const searchBloc = useBloc(SearchBloc);
-  const filterBloc = useBloc(FilterBloc);
-  const searchState = useBlocState(searchBloc);
   const navigator = useNavigator();
   const favorite = useFavoriteHeart();
   const sort = useNotifierValue(sortOrder);
@@ -246,7 +243,7 @@ function ProductGrid({
   const [gridTop, setGridTop] = useState(0);
 
   // The whole list loaded so far, in the chosen order.
-  const products = useMemo(() => sortProducts([...page.products], sort), [page, sort]);
+  const products = useSortedProducts(page.products, sort);
   const cells = products.length + (page.nextPageUrl ? 1 : 0);
   const rows = Math.ceil(cells / 2);
 
@@ -270,11 +267,40 @@ function ProductGrid({
     return () => observer.disconnect();
   }, [hasCards]);
 
+  // After a jump (the grid sent to its start or its end) only the rows on the screen
+  // are drawn at once; the rows beyond it follow a frame later. A whole screen and
+  // its margins at once would make one long task of a jump.
+  const lastRange = useRef<Range | null>(null);
+  const jumped = useRef(false);
+  const [margins, drawMargins] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `margins` asks for the rows beyond the screen again
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const last = lastRange.current;
+      lastRange.current = range;
+      const jump =
+        last !== null &&
+        (range.startIndex > last.endIndex + 1 || range.endIndex < last.startIndex - 1);
+      if (jump) jumped.current = true;
+      return defaultRangeExtractor(jump ? { ...range, overscan: 0 } : range);
+    },
+    [margins],
+  );
+  useEffect(() => {
+    if (!jumped.current) return;
+    const frame = requestAnimationFrame(() => {
+      jumped.current = false;
+      drawMargins((n) => n + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
   const virtualizer = useVirtualizer({
     count: rows,
+    rangeExtractor,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 3,
+    overscan: 1,
     scrollMargin: gridTop,
     // Redraws on scrolling are batched by React, not forced one by one.
     useFlushSync: false,
@@ -299,14 +325,21 @@ function ProductGrid({
     return () => cancelAnimationFrame(frame);
   }, [page, atEnd, productBloc]);
 
+  // The page above hears of the header only when it goes under the bar or comes back,
+  // not at every scroll event (each would draw the whole page again).
+  const collapsed = useRef(false);
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    onCollapse(el.scrollTop >= (header.current?.offsetHeight ?? 0));
+    const under = el.scrollTop >= (header.current?.offsetHeight ?? 0);
+    if (under !== collapsed.current) {
+      collapsed.current = under;
+      onCollapse(under);
+    }
     if (el.scrollTop > 0 && atEnd()) productBloc.add(new ScrollPage());
   };
 
-  // Stable handlers, so that rows already drawn are not drawn again as the grid scrolls.
+  // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
   const latest = useRef({ navigator, favorite });
   latest.current = { navigator, favorite };
   const openProduct = useCallback((product: ProductMain) => {
@@ -315,28 +348,52 @@ function ProductGrid({
   }, []);
   const favoriteOf = useCallback((product: ProductMain) => latest.current.favorite(product.id), []);
 
+  // Cells are drawn one by one, each keyed by its product across the whole grid: a
+  // product that a new page pushes to another place keeps its card and only moves.
+  const drawn: ReactNode[] = [];
+  const keys = new Set<string>();
+  for (const row of virtualizer.getVirtualItems()) {
+    const top = row.start - virtualizer.options.scrollMargin;
+    for (const column of [0, 1] as const) {
+      const at = row.index * 2 + column;
+      if (at >= cells) continue;
+      const product = products[at];
+      if (!product) {
+        drawn.push(
+          <div
+            key="more"
+            className={`${styles.cell} ${column ? styles.end : styles.start}`}
+            style={{ height: rowHeight, transform: `translateY(${top}px)` }}
+          >
+            <div className={styles.more}>
+              <ProgressSpinner />
+            </div>
+          </div>,
+        );
+        continue;
+      }
+      // A product the back end lists twice gets a second key of its own.
+      let key = product.id === undefined ? `at-${at}` : String(product.id);
+      if (keys.has(key)) key = `${key}@${at}`;
+      keys.add(key);
+      drawn.push(
+        <GridCell
+          key={key}
+          product={product}
+          column={column}
+          top={top}
+          height={rowHeight}
+          onOpen={openProduct}
+          onFavorite={favoriteOf}
+        />,
+      );
+    }
+  }
+
   return (
     <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
       <div ref={header} className={styles.header}>
-        <h1 className={styles.title}>{title}</h1>
-        {searchState instanceof NotSearching ? (
-          <div className={styles.toolbar}>
-            <ToolbarButton
-              icon="assets/svg/search.svg"
-              onPress={() => searchBloc.add(new OpenSearch())}
-            />
-            <ToolbarButton icon="assets/svg/sort.svg" onPress={onSort} />
-            <ToolbarButton icon="assets/svg/filter.svg" onPress={onFilter} />
-          </div>
-        ) : (
-          <div className={styles.search}>
-            <SearchTextField
-              onChanged={() => {}}
-              onSubmitted={onSearch}
-              controller={filterBloc.searchController}
-            />
-          </div>
-        )}
+        <GridHeader title={title} onSort={onSort} onFilter={onFilter} onSearch={onSearch} />
       </div>
       <div
         ref={grid}
@@ -345,66 +402,123 @@ function ProductGrid({
         data-testid="product-grid"
         data-count={products.length}
       >
-        {virtualizer.getVirtualItems().map((row) => (
-          <GridRow
-            key={row.key}
-            index={row.index}
-            top={row.start - virtualizer.options.scrollMargin}
-            height={rowHeight}
-            products={products}
-            cells={cells}
-            onOpen={openProduct}
-            onFavorite={favoriteOf}
-          />
-        ))}
+        {drawn}
       </div>
     </div>
   );
 }
 
-interface GridRowProps {
-  index: number;
+/**
+ * The loaded products in `order`. A list that grew at its end (the next page)
+ * has only its new products merged in; any other list is sorted afresh.
+ */
+function useSortedProducts(loaded: readonly ProductMain[], order: number): readonly ProductMain[] {
+  const last = useRef<{
+    loaded: readonly ProductMain[];
+    order: number;
+    sorted: readonly ProductMain[];
+  } | null>(null);
+  return useMemo(() => {
+    const before = last.current;
+    const sorted =
+      before && before.order === order && grewAtEnd(before.loaded, loaded)
+        ? appendSorted(before.sorted, loaded.slice(before.loaded.length), order)
+        : sortProducts([...loaded], order);
+    last.current = { loaded, order, sorted };
+    return sorted;
+  }, [loaded, order]);
+}
+
+function grewAtEnd(before: readonly ProductMain[], now: readonly ProductMain[]): boolean {
+  if (now.length < before.length) return false;
+  for (let i = 0; i < before.length; i++) if (now[i] !== before[i]) return false;
+  return true;
+}
+
+/** The title, and the search, sort and filter buttons or the search field. */
+const GridHeader = memo(function GridHeader({
+  title,
+  onSort,
+  onFilter,
+  onSearch,
+}: {
+  title: string;
+  onSort: () => void;
+  onFilter: () => void;
+  onSearch: (text: string) => void;
+}) {
+  const searchBloc = useBloc(SearchBloc);
+  const filterBloc = useBloc(FilterBloc);
+  const searchState = useBlocState(searchBloc);
+  return (
+    <>
+      <h1 className={styles.title}>{title}</h1>
+      {searchState instanceof NotSearching ? (
+        <div className={styles.toolbar}>
+          <ToolbarButton
+            icon="assets/svg/search.svg"
+            onPress={() => searchBloc.add(new OpenSearch())}
+          />
+          <ToolbarButton icon="assets/svg/sort.svg" onPress={onSort} />
+          <ToolbarButton icon="assets/svg/filter.svg" onPress={onFilter} />
+        </div>
+      ) : (
+        <div className={styles.search}>
+          <SearchTextField
+            onChanged={() => {}}
+            onSubmitted={onSearch}
+            controller={filterBloc.searchController}
+          />
+        </div>
+      )}
+    </>
+  );
+});
+
+interface GridCellProps {
+  product: ProductMain;
+  /** 0 on the reading side, 1 on the other. */
+  column: 0 | 1;
   /** Pixels from the top of the grid. */
   top: number;
   height: number;
-  products: readonly ProductMain[];
-  /** Products, and the spinner cell when a next page is to come. */
-  cells: number;
   onOpen: (product: ProductMain) => void;
   onFavorite: (product: ProductMain) => void;
 }
 
-/** Two cells of the grid; a spinner stands in the cell after the last product while pages remain. */
-const GridRow = memo(function GridRow({
-  index,
+/**
+ * One product in its place in the grid. Moving it (a new page sorted in before it)
+ * changes only its position; its card is drawn again only for another product.
+ */
+const GridCell = memo(function GridCell({
+  product,
+  column,
   top,
   height,
-  products,
-  cells,
   onOpen,
   onFavorite,
-}: GridRowProps) {
+}: GridCellProps) {
   return (
-    <div className={styles.row} style={{ height, transform: `translateY(${top}px)` }}>
-      {[0, 1].map((column) => {
-        const at = index * 2 + column;
-        if (at >= cells) return <div key={column} />;
-        const product = products[at];
-        if (!product)
-          return (
-            <div key={column} className={styles.more}>
-              <ProgressSpinner />
-            </div>
-          );
-        return (
-          <ProductGridCell
-            key={product.id ?? `at-${at}`}
-            product={product}
-            onOpen={() => onOpen(product)}
-            onFavorite={() => onFavorite(product)}
-          />
-        );
-      })}
+    <div
+      className={`${styles.cell} ${column ? styles.end : styles.start}`}
+      style={{ height, transform: `translateY(${top}px)` }}
+    >
+      <GridCard product={product} onOpen={onOpen} onFavorite={onFavorite} />
     </div>
+  );
+});
+
+const GridCard = memo(function GridCard({
+  product,
+  onOpen,
+  onFavorite,
+}: Pick<GridCellProps, "product" | "onOpen" | "onFavorite">) {
+  return (
+    <ProductGridCell
+      product={product}
+      onOpen={() => onOpen(product)}
+      onFavorite={() => onFavorite(product)}
+      eagerImage
+    />
   );
 });

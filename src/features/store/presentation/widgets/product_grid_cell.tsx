@@ -6,6 +6,8 @@ export interface ProductGridCellProps {
   product: ProductMain;
   onOpen: () => void;
   onFavorite: () => void;
+  /** The picture loads at once, for a grid that draws only the cells near the screen. */
+  eagerImage?: boolean;
 }
 
 /**
@@ -13,7 +15,7 @@ export interface ProductGridCellProps {
  * adds it to the favourites. The card lets taps through to the button
  * beneath it, so the two are never nested.
  */
-export function ProductGridCell({ product, onOpen, onFavorite }: ProductGridCellProps) {
+export function ProductGridCell({ product, onOpen, onFavorite, eagerImage }: ProductGridCellProps) {
   return (
     <div className={styles.cell} data-product-id={product.id}>
       <button
@@ -23,7 +25,7 @@ export function ProductGridCell({ product, onOpen, onFavorite }: ProductGridCell
         onClick={onOpen}
       />
       <div className={styles.card}>
-        <ProductItem product={product} onFavorite={onFavorite} />
+        <ProductItem product={product} onFavorite={onFavorite} eagerImage={eagerImage} />
       </div>
     </div>
   );

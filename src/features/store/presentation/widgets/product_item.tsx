@@ -10,6 +10,8 @@ export interface ProductItemProps {
   product: ProductMain;
   /** Runs when the heart is tapped. */
   onFavorite: () => void;
+  /** The picture loads at once (a windowed grid draws only the cards near the screen). */
+  eagerImage?: boolean;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface ProductItemProps {
  * figure struck through is the new price (the price itself stands plain), and
  * the red badge repeats it.
  */
-export function ProductItem({ product, onFavorite }: ProductItemProps) {
+export function ProductItem({ product, onFavorite, eagerImage = false }: ProductItemProps) {
   const newPrice = product.newPrice;
   const favorite = (event: MouseEvent) => {
     // The heart is not the card: the page's own tap must not run as well.
@@ -33,6 +35,7 @@ export function ProductItem({ product, onFavorite }: ProductItemProps) {
           width="100%"
           height={u(148)}
           position="top center"
+          eager={eagerImage}
         />
         <div className={styles.title}>{product.title ?? ""}</div>
         <div className={styles.prices}>

@@ -1,0 +1,47 @@
+import { fireEvent, render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { NetworkImage } from "./network_image";
+
+const draw = (src: string) => {
+  const view = render(<NetworkImage src={src} alt="صورة" height="100px" />);
+  const box = () => view.container.querySelector("[data-image-status]");
+  return {
+    ...view,
+    status: () => box()?.getAttribute("data-image-status"),
+    hasPlaceholder: () => view.container.querySelector("svg") !== null,
+    img: () => view.container.querySelector("img") as HTMLImageElement,
+  };
+};
+
+describe("NetworkImage", () => {
+  it("shows a picture drawn again at once, without the placeholder", () => {
+    const first = draw("https://img.example/a.png");
+    expect(first.status()).toBe("loading");
+    expect(first.hasPlaceholder()).toBe(true);
+    fireEvent.load(first.img());
+    expect(first.status()).toBe("loaded");
+    first.unmount();
+
+    const again = draw("https://img.example/a.png");
+    expect(again.status()).toBe("loaded");
+    expect(again.hasPlaceholder()).toBe(false);
+    again.unmount();
+
+    const other = draw("https://img.example/b.png");
+    expect(other.status()).toBe("loading");
+  });
+
+  it("forgets a picture that then fails, and shows the placeholder for it", () => {
+    const first = draw("https://img.example/c.png");
+    fireEvent.load(first.img());
+    first.unmount();
+
+    const again = draw("https://img.example/c.png");
+    fireEvent.error(again.img());
+    expect(again.status()).toBe("failed");
+    expect(again.hasPlaceholder()).toBe(true);
+    again.unmount();
+
+    expect(draw("https://img.example/c.png").status()).toBe("loading");
+  });
+});
