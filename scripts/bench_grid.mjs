@@ -115,21 +115,35 @@ try {
 
   // Loaded: flings of 150 frames at 120 px a frame (about 7,000 px a second)
   // down from the top, down through the middle and up from the end.
-  await page.evaluate(async () => {
+  // Each frame also looks at six spots of the screen: a spot where no card (nor the
+  // next page's spinner) is drawn yet counts the frame as showing a gap, so a grid
+  // that skipped drawing to stay quick shows up here instead of passing unseen.
+  const { frames, gaps } = await page.evaluate(async () => {
     const scroller = document.querySelector("[data-testid=product-grid]").parentElement;
     const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const drawnAt = (x, y) =>
+      [0, 6].some((dy) => {
+        const hit = document.elementFromPoint(x, y + dy);
+        return !!hit?.closest("[data-product-id], [role=progressbar]");
+      });
+    const spots = [200, 400, 600].flatMap((y) => [90, 285].map((x) => [x, y]));
+    let frames = 0;
+    let gaps = 0;
     const fling = async (from, step) => {
       scroller.scrollTo(0, from);
       await frame();
       for (let i = 0; i < 150; i++) {
         scroller.scrollBy(0, step);
         await frame();
+        frames += 1;
+        if (spots.some(([x, y]) => !drawnAt(x, y))) gaps += 1;
       }
     };
     const end = scroller.scrollHeight - scroller.clientHeight;
     await fling(0, 120);
     await fling(end / 2, 120);
     await fling(end, -120);
+    return { frames, gaps };
   });
   await page.waitForTimeout(500);
   const scrollTasks = await takeTasks();
@@ -143,7 +157,7 @@ try {
     `  paging to ${count} products: ${pagingSeconds.toFixed(1)} s; longest task ${ms(longest(pagingTasks))}, tasks over 50 ms: ${over(pagingTasks)}`,
   );
   console.log(
-    `  flinging through the loaded grid: longest task ${ms(longest(scrollTasks))}, tasks over 50 ms: ${over(scrollTasks)}`,
+    `  flinging through the loaded grid: longest task ${ms(longest(scrollTasks))}, tasks over 50 ms: ${over(scrollTasks)}; frames showing a gap: ${gaps} of ${frames}`,
   );
   console.log(
     `  JS heap: ${mb(first.heap)} with the first page, ${mb(loaded.heap)} with all ${count}, ${mb(after.heap)} after scrolling`,

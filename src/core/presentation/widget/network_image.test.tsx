@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { fireEvent, render, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NetworkImage } from "./network_image";
 
@@ -8,7 +8,7 @@ const draw = (src: string) => {
   return {
     ...view,
     status: () => box()?.getAttribute("data-image-status"),
-    hasPlaceholder: () => view.container.querySelector("svg") !== null,
+    hasPlaceholder: () => view.container.querySelector("[aria-hidden=true]") !== null,
     img: () => view.container.querySelector("img") as HTMLImageElement,
   };
 };
@@ -43,5 +43,22 @@ describe("NetworkImage", () => {
     again.unmount();
 
     expect(draw("https://img.example/c.png").status()).toBe("loading");
+  });
+
+  it("asks for each picture after it is drawn: the latest address only, none once gone", async () => {
+    const addresses = Array.from({ length: 30 }, (_, i) => `https://img.example/many-${i}.png`);
+    const many = addresses.map(draw);
+    expect(many.some((view) => view.img().hasAttribute("src"))).toBe(false);
+    const gonePicture = many[3]!.img();
+    many[3]!.unmount();
+    const moved = draw("https://img.example/old.png");
+    moved.rerender(<NetworkImage src="https://img.example/new.png" alt="صورة" height="100px" />);
+
+    await waitFor(() =>
+      expect(moved.img().getAttribute("src")).toBe("https://img.example/new.png"),
+    );
+    const asked = many.map((view, i) => (i === 3 ? null : view.img().getAttribute("src")));
+    expect(asked).toEqual(addresses.map((address, i) => (i === 3 ? null : address)));
+    expect(gonePicture.hasAttribute("src")).toBe(false);
   });
 });

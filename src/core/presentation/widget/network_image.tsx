@@ -43,6 +43,31 @@ function rememberShown(address: string): void {
 const firstStatus = (address: string | undefined): Status =>
   address !== undefined && shownAddresses.has(address) ? "loaded" : "loading";
 
+// Pictures waiting for their address. Starting a picture's load is a good part of
+// drawing a card, so a grid that draws a screenful of cards at once hands the
+// addresses over a few at a time, in short tasks after the frame, instead of all
+// of them inside the task that draws the cards.
+const waiting = new Map<HTMLImageElement, string>();
+let draining = false;
+
+function loadSoon(el: HTMLImageElement, address: string): void {
+  waiting.set(el, address);
+  if (draining) return;
+  draining = true;
+  setTimeout(startWaiting, 0);
+}
+
+function startWaiting(): void {
+  const until = performance.now() + 4;
+  for (const [el, address] of waiting) {
+    waiting.delete(el);
+    if (el.getAttribute("src") !== address) el.src = address;
+    if (performance.now() >= until) break;
+  }
+  if (waiting.size > 0) setTimeout(startWaiting, 0);
+  else draining = false;
+}
+
 /**
  * A picture from the network in a box of fixed size: the placeholder shows
  * until the picture has arrived and stays when it cannot be loaded. The
@@ -78,11 +103,14 @@ export function NetworkImage({
   };
   const img = useRef<HTMLImageElement>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: settle reads only the address
   useEffect(() => {
-    // A picture already in memory may have finished before React listened.
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) settle("loaded");
+    if (!el || address === undefined) return;
+    // React listens for the load already: the picture's address comes only now.
+    loadSoon(el, address);
+    return () => {
+      waiting.delete(el);
+    };
   }, [address]);
 
   // The frame's size and corners are the caller's.
@@ -95,7 +123,6 @@ export function NetworkImage({
       {address && status !== "failed" && (
         <img
           ref={img}
-          src={address}
           alt={alt}
           loading={eager ? "eager" : "lazy"}
           decoding="async"
@@ -112,21 +139,5 @@ export function NetworkImage({
 
 /** The neutral stand-in: a soft panel with a picture sign in its middle. */
 export function ImagePlaceholder() {
-  return (
-    <div aria-hidden="true" className={styles.placeholder}>
-      <svg
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        className={styles.sign}
-      >
-        <rect x="3" y="4" width="18" height="16" rx="3" />
-        <circle cx="9" cy="9.5" r="1.8" />
-        <path d="M4 17.5l5-5 3.5 3.5 2.5-2.5 5 5" />
-      </svg>
-    </div>
-  );
+  return <div aria-hidden="true" className={styles.placeholder} />;
 }

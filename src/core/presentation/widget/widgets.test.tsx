@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { settings } from "@/core/config/settings";
 import { AuthButton } from "./auth_button";
@@ -47,10 +47,12 @@ describe("BrandItem", () => {
     expect(screen.getByText("Nordvik")).toBeInTheDocument();
   });
 
-  it("asks for the logo below the base address", () => {
+  it("asks for the logo below the base address", async () => {
     const { container } = render(<BrandItem name="Nordvik" image="/fake-images/brand/2.svg" />);
-    expect(container.querySelector("img")?.getAttribute("src")).toBe(
-      `${settings().apiBaseUrl}/fake-images/brand/2.svg`,
+    await waitFor(() =>
+      expect(container.querySelector("img")?.getAttribute("src")).toBe(
+        `${settings().apiBaseUrl}/fake-images/brand/2.svg`,
+      ),
     );
   });
 });

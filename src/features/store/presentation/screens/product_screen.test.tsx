@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { BlocValueProvider } from "@/core/bloc/react";
@@ -235,9 +235,11 @@ describe("ProductScreen's pictures", () => {
 
   it("shows the chosen colour's own pictures, or all of them for a colour without any", async () => {
     await openPage({ product: details({ medias }) });
-    expect(shown()).toEqual(["https://img.test/red-1.jpg", "https://img.test/red-2.jpg"]);
+    await waitFor(() =>
+      expect(shown()).toEqual(["https://img.test/red-1.jpg", "https://img.test/red-2.jpg"]),
+    );
     tap("أزرق");
-    expect(shown()).toEqual(medias.map((m) => m.path));
+    await waitFor(() => expect(shown()).toEqual(medias.map((m) => m.path)));
   });
 
   it("a product without pictures gets a plain header", async () => {
