@@ -1,3 +1,4 @@
+import { onFirstUse } from "../first_use";
 import type { SecureStorage } from "./index";
 
 // Values are encrypted with AES-GCM under a key that Web Crypto creates as
@@ -49,21 +50,6 @@ function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
   });
 }
 
-/** Keeps a promise for reuse once made, but forgets it when it fails, so the next use tries again. */
-function retriedOnFailure<T>(make: () => Promise<T>): () => Promise<T> {
-  let kept: Promise<T> | null = null;
-  return () => {
-    if (!kept) {
-      const made = make();
-      kept = made;
-      made.catch(() => {
-        if (kept === made) kept = null;
-      });
-    }
-    return kept;
-  };
-}
-
 export class WebSecureStorage implements SecureStorage {
   // A database that failed to open (storage busy, a blocked upgrade, private
   // mode at start-up) is opened again on the next use rather than failing
@@ -73,8 +59,8 @@ export class WebSecureStorage implements SecureStorage {
 
   /** @param open opens the database; tests hand in their own. */
   constructor(open: () => Promise<IDBDatabase> = openDb) {
-    this.database = retriedOnFailure(async () => open());
-    this.masterKey = retriedOnFailure(() => this.readOrCreateKey());
+    this.database = onFirstUse(async () => open());
+    this.masterKey = onFirstUse(() => this.readOrCreateKey());
   }
 
   private readOrCreateKey(): Promise<CryptoKey> {
