@@ -48,9 +48,12 @@ function once<T>(load: () => Promise<T>): Code<T> {
   return {
     get: () => {
       if (pending) return pending;
-      const fetching = load().then(
+      const fetching: Promise<T> = load().then(
         (loaded) => {
           value = loaded;
+          // React's `use` reads a settled promise's result from these fields
+          // and returns it in the same render, without suspending again.
+          Object.assign(fetching, { status: "fulfilled", value: loaded });
           return loaded;
         },
         (error: unknown) => {
@@ -176,7 +179,9 @@ function LazyDrawing<P extends object>({
 }
 
 function LoadedPage<P extends object>({ code, props }: { code: Code<ComponentType<P>>; props: P }) {
-  const Page = code.value() ?? use(code.get());
+  // `use` on every render, the first one that suspends and the ones after it:
+  // React requires a component that suspended through `use` to call it again.
+  const Page = use(code.get());
   return <Page {...props} />;
 }
 
