@@ -94,6 +94,57 @@ test("the orders list: every order, then the statuses in swipe order, with pictu
   await page.screenshot({ path: `${shots}/orders_preparing.png` });
 });
 
+/** Which of the seven pages fills the list now: the one whose start is in view. */
+async function shownPage(page: Page): Promise<string | null> {
+  return page.getByTestId("order-pages").evaluate((pages) => {
+    const frame = pages.getBoundingClientRect();
+    for (const child of pages.children) {
+      const box = child.getBoundingClientRect();
+      if (Math.abs(box.left - frame.left) < 2) return child.getAttribute("aria-label");
+    }
+    return null;
+  });
+}
+
+test("the status pages move on with a sideways swipe wherever it starts, a card included", async ({
+  page,
+}) => {
+  await openOrders(page);
+  const cdp = await page.context().newCDPSession(page);
+  /** A finger drawn from left to right across `target`: the next page, to the left, comes in. */
+  const swipeOver = async (target: ReturnType<Page["locator"]>) => {
+    const box = (await target.boundingBox())!;
+    const y = Math.round(box.y + Math.min(box.height / 2, 40));
+    const from = Math.round(box.x + 40);
+    const point = (x: number) => [{ x, y, id: 1 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(from + step * 25),
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  /** A sideways wheel (a touchpad's two fingers) over `target`. */
+  const wheelOver = async (target: ReturnType<Page["locator"]>) => {
+    await target.hover({ position: { x: 20, y: 20 } });
+    await page.mouse.wheel(-400, 0);
+  };
+
+  await swipeOver(row(page, 101).first());
+  await expect.poll(() => shownPage(page)).toBe("قيد المراجعة");
+  // On the second page the finger starts on an order's card.
+  await swipeOver(listPage(page, "قيد المراجعة").locator('[data-order-id="101"]'));
+  await expect.poll(() => shownPage(page)).toBe("قيد التجهيز");
+  await wheelOver(listPage(page, "قيد التجهيز").locator('[data-order-id="107"]'));
+  await expect.poll(() => shownPage(page)).toBe("قيد التوصيل");
+  await showPage(page, 2);
+  await expect.poll(() => shownPage(page)).toBe("قيد التجهيز");
+  await page.screenshot({ path: `${shots}/orders_after_swipe.png` });
+  await expectAccessible(page, "the orders list after a swipe");
+});
+
 test("an order shows the buttons its status allows", async ({ page }) => {
   await openOrders(page);
   const cases: [number, string[], string[]][] = [
@@ -123,6 +174,61 @@ test("an order shows the buttons its status allows", async ({ page }) => {
     await page.getByRole("button", { name: "رجوع" }).click();
     await expect(page.getByRole("heading", { name: "الطلبيات" })).toBeVisible();
   }
+});
+
+test("the list's and the order page's bars, gaps and product strip keep the design's sizes", async ({
+  page,
+}) => {
+  await openOrders(page);
+  const titleSize = (name: string) =>
+    page
+      .getByRole("heading", { name, exact: true })
+      .evaluate((h) => Number.parseFloat(getComputedStyle(h).fontSize));
+  // One design unit in CSS pixels (the app is 375 units wide).
+  const unit = await page.evaluate(() => {
+    const probe = document.createElement("div");
+    probe.style.width = "calc(var(--u) * 100)";
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width / 100;
+    probe.remove();
+    return width;
+  });
+  expect(await titleSize("الطلبيات")).toBeCloseTo(22 * unit, 1);
+  await openOrder(page, 101);
+  expect(await titleSize("تفاصيل الطلب")).toBeCloseTo(18 * unit, 1);
+
+  const main = page.getByRole("main");
+  const top = async (target: ReturnType<Page["locator"]>) => (await target.boundingBox())!.y;
+  const bottom = async (target: ReturnType<Page["locator"]>) => {
+    const box = (await target.boundingBox())!;
+    return box.y + box.height;
+  };
+  const line = (title: string) => main.getByText(title, { exact: true }).locator("..");
+  const gap = async (above: ReturnType<Page["locator"]>, below: ReturnType<Page["locator"]>) =>
+    ((await top(below)) - (await bottom(above))) / unit;
+
+  // 20, 30 and 30 above the status section, whose lines start 8 further down.
+  const bar = page.getByRole("banner");
+  const lines = main.getByText("رقم الطلب", { exact: true }).locator("..");
+  expect(await gap(bar, lines)).toBeCloseTo(88, 0);
+  // The delivery section: 20 under its heading, 18 between its lines and 18 after them.
+  const heading = main.getByRole("heading", { name: "بيانات التوصيل" });
+  expect(await gap(heading, line("عنوان التوصيل"))).toBeCloseTo(20, 0);
+  expect(await gap(line("عنوان التوصيل"), line("مستلم البضاعة"))).toBeCloseTo(18, 0);
+  const method = main.getByRole("heading", { name: "وسيلة الدفع" });
+  // 18 to the divider, the divider, then 24 and 18 to the payment method.
+  const toMethod = await gap(line("مستلم البضاعة"), method);
+  expect(toMethod - 1 / unit).toBeCloseTo(18 + 24 + 18, 0);
+
+  const strip = main.getByRole("list", { name: "منتجات الطلب" });
+  await strip.scrollIntoViewIfNeeded();
+  const box = (await strip.boundingBox())!;
+  expect(box.width / unit).toBeCloseTo(106, 0);
+  expect(box.height / unit).toBeCloseTo(136, 0);
+  // The strip scrolls sideways through the order's two products.
+  expect(await strip.evaluate((list) => list.scrollWidth > list.clientWidth)).toBe(true);
+  await expect(strip.getByRole("listitem")).toHaveCount(2);
+  await page.screenshot({ path: `${shots}/order_page_products.png` });
 });
 
 test("cancelling sends one request and shows the order as read again", async ({
