@@ -16,12 +16,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signs in and opens the orders list from the profile tab's "طلباتي". */
-async function openOrders(page: Page) {
+async function openOrders(page: Page, firstId = 101) {
   await signIn(page);
   await tab(page, "ملف شخصي").click();
   await page.getByRole("button", { name: "طلباتي" }).click();
   await expect(page.getByRole("heading", { name: "الطلبيات" })).toBeVisible();
-  await expect(row(page, 101).first()).toBeVisible();
+  await expect(row(page, firstId).first()).toBeVisible();
 }
 
 const row = (page: Page, id: number) => page.locator(`[data-order-id="${id}"]:visible`);
@@ -231,6 +231,45 @@ test("the list's and the order page's bars, gaps and product strip keep the desi
   await page.screenshot({ path: `${shots}/order_page_products.png` });
 });
 
+test("an order whose coupon comes without a value opens and reads its coupon as 0", async ({
+  page,
+  request,
+}) => {
+  await fake(request).world({
+    orders: [
+      {
+        id: 301,
+        userId: 1,
+        statusId: 1,
+        orderStatusId: "1",
+        createdAt: "2025-11-22 10:00:00",
+        totalAmount: "90",
+        discount: null,
+        address: {
+          id: 11,
+          title: "المنزل",
+          description: "حي الأندلس",
+          longitude: "13.19",
+          latitude: "32.88",
+          cityId: 2,
+        },
+        storeId: 1,
+        storeName: "بوتيك ليان",
+        paymentMethodId: 2,
+        couponId: 9,
+        couponValue: null,
+        items: [{ productId: 1, title: "فستان سهرة ساتان", pictured: true }],
+        transactions: [],
+      },
+    ],
+  });
+  await openOrders(page, 301);
+  await openOrder(page, 301);
+  const main = page.getByRole("main");
+  await expect(main.getByText("خصم الكوبون").locator("..")).toHaveText("خصم الكوبون0 د.ل");
+  await expect(main.getByText("110 دينار")).toBeVisible();
+});
+
 test("cancelling sends one request and shows the order as read again", async ({
   page,
   request,
@@ -351,6 +390,36 @@ test("recording an instalment posts the amount in its own text form and lists it
   await expect(remaining).toHaveText("100.0 د.ل");
   await remaining.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/order_instalment_recorded.png` });
+});
+
+test('with the keyboard up the add-transaction sheet grows by its height and keeps "دفع" above it', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await openOrder(page, 103);
+  await page.getByRole("button", { name: "إضافة معاملة مالية" }).click();
+  const pay = page.getByRole("button", { name: "دفع", exact: true });
+  await expect(pay).toBeVisible();
+  await page.getByLabel("المبلغ المدفوع").focus();
+  // The phone's keyboard covers the screen's bottom: the visual viewport shrinks, the page does not.
+  const keyboard = 320;
+  await page.evaluate((height) => {
+    const view = window.visualViewport!;
+    const visible = window.innerHeight - height;
+    Object.defineProperty(view, "height", { configurable: true, get: () => visible });
+    view.dispatchEvent(new Event("resize"));
+    const drawn = document.createElement("div");
+    drawn.setAttribute("aria-hidden", "true");
+    drawn.style.cssText = `position:fixed;inset-inline:0;bottom:0;height:${height}px;background:#c9ccd3;z-index:99;pointer-events:none`;
+    document.body.append(drawn);
+  }, keyboard);
+  await expect
+    .poll(async () => {
+      const box = (await pay.boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(812 - keyboard);
+  await page.screenshot({ path: `${shots}/order_payment_keyboard.png` });
 });
 
 test("without orders every page says so; a failed read shows its message and tries again", async ({
