@@ -209,15 +209,11 @@ describe("an exclusive handler", () => {
 
     constructor() {
       super();
-      this.on(
-        { Send },
-        async (event) => {
-          this.sent.push(event.label);
-          await event.gate?.passed;
-          if (event.fails) throw new Error("refused");
-        },
-        { exclusive: true },
-      );
+      this.on({ Send }, { exclusive: true }, async (event) => {
+        this.sent.push(event.label);
+        await event.gate?.passed;
+        if (event.fails) throw new Error("refused");
+      });
     }
   }
 

@@ -95,14 +95,25 @@ export abstract class Bloc<E extends object, S> {
   /**
    * Registers the handler of one event class (and of its subclasses). Pass the
    * class under its name, `this.on({ GetProduct }, …)`, so that an error in
-   * the handler is reported with the event's name. With `{ exclusive: true }`
-   * a repeated event is dropped while the previous one of its kind runs.
+   * the handler is reported with the event's name. Options go before the
+   * handler: `this.on({ AddProductToCart }, { exclusive: true }, …)` drops a
+   * repeated event while the previous one of its kind waits or runs.
    */
+  protected on<T extends E>(event: EventKey<T>, handler: EventHandler<T, S>): void;
   protected on<T extends E>(
     event: EventKey<T>,
+    options: HandlerOptions,
     handler: EventHandler<T, S>,
-    options: HandlerOptions = {},
+  ): void;
+  protected on<T extends E>(
+    event: EventKey<T>,
+    optionsOrHandler: HandlerOptions | EventHandler<T, S>,
+    lastHandler?: EventHandler<T, S>,
   ): void {
+    const [options, handler] =
+      typeof optionsOrHandler === "function"
+        ? [{}, optionsOrHandler]
+        : [optionsOrHandler, lastHandler as EventHandler<T, S>];
     let eventClass: EventClass<T>;
     let name = unnamedEvent;
     if (typeof event === "function") {
