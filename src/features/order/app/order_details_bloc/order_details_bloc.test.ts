@@ -94,6 +94,7 @@ describe("OrderDetailsBloc", () => {
     const { orders, bloc, states } = setUp();
     orders.replies.script("getOrderDetails", value(details(1)), value(details(1)));
     bloc.add(new GetOrderDetails(17));
+    await bloc.settled();
     bloc.add(new GetOrderDetails(17));
     await bloc.settled();
     expect(kinds(states)).toEqual([

@@ -28,22 +28,23 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
   constructor(private readonly repository: OrderRepository = new OrderRepositoryImpl()) {
     super(new OrderDetailsLoading(), "OrderDetailsBloc");
 
-    this.on({ GetOrderDetails }, async (event, emit) => {
+    // Each of these drops a repeat of itself (a second tap) while it runs.
+    this.on({ GetOrderDetails }, { exclusive: true }, async (event, emit) => {
       // The first read starts in the initial loading state; a retry after an
       // error goes back to the spinner first.
       if (!(this.state instanceof OrderDetailsLoading)) emit(new OrderDetailsLoading());
       await this.load(event.orderId, emit);
     });
 
-    this.on({ CancelOrder }, (event, emit) =>
+    this.on({ CancelOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.cancelOrder(event.orderId)),
     );
 
-    this.on({ ConfirmOrder }, (event, emit) =>
+    this.on({ ConfirmOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.confirmOrder(event.orderId)),
     );
 
-    this.on({ ChangePaymentMethod }, (event, emit) =>
+    this.on({ ChangePaymentMethod }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
         this.repository.changePaymentMethod(event.orderId, event.paymentMethodId),
       ),
@@ -51,7 +52,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
 
     // The recorded payment that comes back is not shown: the order read
     // afterwards lists it with the status the back end gave it.
-    this.on({ AddTransaction }, (event, emit) =>
+    this.on({ AddTransaction }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
         this.repository.addTransaction(event.orderId, event.paidAmount, event.referenceNumber),
       ),

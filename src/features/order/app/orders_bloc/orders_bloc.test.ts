@@ -49,8 +49,10 @@ describe("OrdersBloc", () => {
   it("compares states by kind: a second list is not emitted; a retry after an error is", async () => {
     const { orders, bloc, states } = setUp();
     orders.replies.script("getOrders", refused("M"), value([order(1)]), value([order(3)]));
-    for (let i = 0; i < 3; i++) bloc.add(new GetOrders());
-    await bloc.settled();
+    for (let i = 0; i < 3; i++) {
+      bloc.add(new GetOrders());
+      await bloc.settled();
+    }
     expect(kinds(states)).toEqual(["OrdersError", "OrdersLoading", "OrdersLoaded"]);
     expect(bloc.state.orders?.map((o) => o.id)).toEqual([1]);
   });

@@ -10,7 +10,8 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   constructor(private readonly repository: OrderRepository = new OrderRepositoryImpl()) {
     super(new OrdersLoading(), "OrdersBloc");
 
-    this.on({ GetOrders }, async (_event, emit) => {
+    // A second try (a double tap on "إعادة المحاولة") while one runs is dropped.
+    this.on({ GetOrders }, { exclusive: true }, async (_event, emit) => {
       // A second try after an error goes back to the spinner. After a list, a
       // new list is of the same kind and is not emitted: the page keeps what it drew.
       if (this.state instanceof OrdersError) emit(new OrdersLoading());

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { Button } from "@/core/presentation/widget/button";
 import styles from "./retry_view.module.css";
 
@@ -6,23 +5,15 @@ export const retryText = "إعادة المحاولة";
 
 /**
  * What a page shows when its read failed: the reason, and a second try, so
- * the shopper is never left in front of a spinner that will not end. The try
- * is sent once; the spinner that follows takes this view's place.
+ * the shopper is never left in front of a spinner that will not end. The
+ * state machine drops a second try while the first runs; the spinner that
+ * follows takes this view's place.
  */
 export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const tried = useRef(false);
   return (
     <div className={styles.view}>
       <p className={styles.message}>{message}</p>
-      <Button
-        text={retryText}
-        width={200}
-        onPress={() => {
-          if (tried.current) return;
-          tried.current = true;
-          onRetry();
-        }}
-      />
+      <Button text={retryText} width={200} onPress={onRetry} />
     </div>
   );
 }
