@@ -107,7 +107,7 @@ function StoreGenderView({ storeId, name }: StoreGenderScreenProps) {
       }
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="white" />
         </div>
       }
     >
