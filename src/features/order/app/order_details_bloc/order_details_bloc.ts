@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
+import { type OrderChanges, orderChanges } from "../order_changes";
 import { orderRequest } from "../order_request";
 import {
   AddTransaction,
@@ -25,7 +26,10 @@ type Emit = Emitter<OrderDetailsState>;
  * payment method, a recorded payment) followed by a fresh read.
  */
 export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
-  constructor(private readonly repository: OrderRepository = new OrderRepositoryImpl()) {
+  constructor(
+    private readonly repository: OrderRepository = new OrderRepositoryImpl(),
+    private readonly changes: OrderChanges = orderChanges,
+  ) {
     super(new OrderDetailsLoading(), "OrderDetailsBloc");
 
     this.on({ GetOrderDetails }, async (event, emit) => {
@@ -66,6 +70,8 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     emit(new OrderDetailsLoading());
     const result = await orderRequest(action);
     if (!result.ok) return emit(new OrderDetailsError(result.failure.message));
+    // The back end took the action: the orders list beneath reads its list again.
+    this.changes.changed(orderId);
     await this.load(orderId, emit);
   }
 
