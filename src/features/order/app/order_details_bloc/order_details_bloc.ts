@@ -3,7 +3,6 @@ import type { FailureOr } from "@/core/error/failure_or";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
 import { type OrderChanges, orderChanges } from "../order_changes";
-import { orderRequest } from "../order_request";
 import {
   AddTransaction,
   CancelOrder,
@@ -68,7 +67,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     action: () => Promise<FailureOr<unknown>>,
   ): Promise<void> {
     emit(new OrderDetailsLoading());
-    const result = await orderRequest(action);
+    const result = await action();
     if (!result.ok) return emit(new OrderDetailsError(result.failure.message));
     // The back end took the action: the orders list beneath reads its list again.
     this.changes.changed(orderId);
@@ -76,7 +75,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
   }
 
   private async load(orderId: number, emit: Emit): Promise<void> {
-    const result = await orderRequest(() => this.repository.getOrderDetails(orderId));
+    const result = await this.repository.getOrderDetails(orderId);
     emit(
       result.ok
         ? new OrderDetailsLoaded(result.value)

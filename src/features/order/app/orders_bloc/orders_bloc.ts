@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
 import { type OrderChanges, orderChanges } from "../order_changes";
-import { orderRequest } from "../order_request";
 import { GetOrders, type OrdersEvent, OrdersInView } from "./orders_event";
 import { OrdersError, OrdersLoaded, OrdersLoading, type OrdersState } from "./orders_state";
 
@@ -39,7 +38,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     // A second try after an error goes back to the spinner; a list read
     // again replaces the one drawn, without a spinner between.
     if (this.state instanceof OrdersError) emit(new OrdersLoading());
-    const result = await orderRequest(() => this.repository.getOrders());
+    const result = await this.repository.getOrders();
     emit(result.ok ? new OrdersLoaded(result.value) : new OrdersError(result.failure.message));
   }
 
