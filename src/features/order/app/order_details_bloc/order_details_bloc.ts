@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
+import { type OrderChanges, orderChanges } from "../order_changes";
 import {
   AddTransaction,
   CancelOrder,
@@ -24,17 +25,20 @@ type Emit = Emitter<OrderDetailsState>;
  * payment method, a recorded payment) followed by a fresh read.
  */
 export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
-  constructor(private readonly repository: OrderRepository = new OrderRepositoryImpl()) {
+  constructor(
+    private readonly repository: OrderRepository = new OrderRepositoryImpl(),
+    private readonly changes: OrderChanges = orderChanges,
+  ) {
     super(new OrderDetailsLoading(), "OrderDetailsBloc");
 
-    // Each of these drops a repeat of itself (a second tap) while it runs.
-    this.on({ GetOrderDetails }, { exclusive: true }, async (event, emit) => {
+    this.on({ GetOrderDetails }, async (event, emit) => {
       // The first read starts in the initial loading state; a retry after an
       // error goes back to the spinner first.
       if (!(this.state instanceof OrderDetailsLoading)) emit(new OrderDetailsLoading());
       await this.load(event.orderId, emit);
     });
 
+    // Each action drops a repeat of itself (a second tap) while it runs.
     this.on({ CancelOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.cancelOrder(event.orderId)),
     );
@@ -66,6 +70,8 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     emit(new OrderDetailsLoading());
     const result = await action();
     if (!result.ok) return emit(new OrderDetailsError(result.failure.message));
+    // The back end took the action: the orders list beneath reads its list again.
+    this.changes.changed(orderId);
     await this.load(orderId, emit);
   }
 

@@ -86,7 +86,13 @@ export function OrderView({ orderId }: { orderId: number }) {
     body = <OrderSections details={state.orderDetails} pageOrderId={orderId} />;
   } else if (state instanceof OrderDetailsError) {
     body = (
-      <RetryView message={state.message} onRetry={() => bloc.add(new GetOrderDetails(orderId))} />
+      <RetryView
+        message={state.message}
+        onRetry={() => {
+          bloc.add(new GetOrderDetails(orderId));
+          return bloc.settled();
+        }}
+      />
     );
   } else {
     body = <LoadingWidget />;
