@@ -3,7 +3,6 @@ import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { BrandModel } from "@/features/class_a/data/models/brand_model";
 import type { Brand } from "@/features/class_a/domain/entities/brand";
-import { optionalUserToken } from "@/features/store/data/data_sources/optional_user_token";
 import { ProductPaginateModel } from "@/features/store/data/models/product_paginate_model";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
@@ -15,10 +14,13 @@ export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
 
   /** Sends the user's token when a user and a city are stored; a guest's read carries none. */
   async getBrands(): Promise<Brand[]> {
-    const headers = { ...acceptJson, ...(await optionalUserToken()) };
-    return this.get("/class-a-brands", headers, (data) =>
-      asList(data, "data").map(BrandModel.fromJson),
-    );
+    const reply = await this.client.send({
+      method: "GET",
+      path: "/class-a-brands",
+      headers: acceptJson,
+      auth: "optionalUser",
+    });
+    return readReply(reply, (data) => asList(data, "data").map(BrandModel.fromJson));
   }
 
   async getGendersCategories(brandId: number | undefined): Promise<BrandGenderCategory> {
