@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
+import { wireUserTokens } from "@/app/user_tokens";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
@@ -8,6 +9,7 @@ import { platform } from "./platform/platform";
 import "./core/theme/theme.css";
 
 async function start(): Promise<void> {
+  wireUserTokens();
   const options = DefaultFirebaseOptions.currentPlatform;
   if (options) {
     try {

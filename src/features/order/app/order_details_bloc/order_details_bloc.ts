@@ -38,15 +38,16 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       await this.load(event.orderId, emit);
     });
 
-    this.on({ CancelOrder }, (event, emit) =>
+    // Each action drops a repeat of itself (a second tap) while it runs.
+    this.on({ CancelOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.cancelOrder(event.orderId)),
     );
 
-    this.on({ ConfirmOrder }, (event, emit) =>
+    this.on({ ConfirmOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.confirmOrder(event.orderId)),
     );
 
-    this.on({ ChangePaymentMethod }, (event, emit) =>
+    this.on({ ChangePaymentMethod }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
         this.repository.changePaymentMethod(event.orderId, event.paymentMethodId),
       ),
@@ -54,7 +55,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
 
     // The recorded payment that comes back is not shown: the order read
     // afterwards lists it with the status the back end gave it.
-    this.on({ AddTransaction }, (event, emit) =>
+    this.on({ AddTransaction }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
         this.repository.addTransaction(event.orderId, event.paidAmount, event.referenceNumber),
       ),

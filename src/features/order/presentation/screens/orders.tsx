@@ -68,7 +68,15 @@ export function OrdersScreen() {
   if (state instanceof OrdersLoaded) {
     body = <OrderPages orders={state.orders} />;
   } else if (state instanceof OrdersError) {
-    body = <RetryView message={state.message} onRetry={() => bloc.add(new GetOrders())} />;
+    body = (
+      <RetryView
+        message={state.message}
+        onRetry={() => {
+          bloc.add(new GetOrders());
+          return bloc.settled();
+        }}
+      />
+    );
   } else {
     body = <LoadingWidget />;
   }
