@@ -10,7 +10,6 @@ import { failureText } from "@/features/store/presentation/hooks/failure_text";
 import { ProductGrid } from "@/features/store/presentation/widgets/product_grid";
 import { allProductsPage } from "../../app/all_products/all_products_pages";
 import { openProductScreen } from "../catalogue_pages";
-import { useFavoriteHeart } from "../use_favorite_heart";
 import { PageMessage } from "../widgets/page_message";
 import { ProductCardLink } from "../widgets/product_card_link";
 import styles from "./all_products_screen.module.css";
@@ -46,7 +45,6 @@ const cellHeight = (width: number) => width / 0.8;
 export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
   const back = useBack();
   const navigator = useNavigator();
-  const heart = useFavoriteHeart();
   const [shown, setShown] = useState<Shown>({ kind: "loading" });
 
   useEffect(() => {
@@ -72,17 +70,15 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
     return () => stopping.abort();
   }, [genderId]);
 
-  const latest = useRef({ navigator, heart });
-  latest.current = { navigator, heart };
+  const latest = useRef(navigator);
+  latest.current = navigator;
   const renderCell = useCallback(
     (product: ProductMain) => (
       <ProductCardLink
         product={product}
         onOpen={() => {
-          if (product.id !== undefined)
-            void openProductScreen(latest.current.navigator, product.id);
+          if (product.id !== undefined) void openProductScreen(latest.current, product.id);
         }}
-        onFavorite={() => latest.current.heart(product.id)}
       />
     ),
     [],

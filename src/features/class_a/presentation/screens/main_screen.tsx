@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { preload } from "react-dom";
 import {
   BlocProvider,
   useBloc,
@@ -21,11 +22,10 @@ import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
 import { openCollection, openFilterProducts, openProductScreen } from "../catalogue_pages";
-import { useFavoriteHeart } from "../use_favorite_heart";
 import { BrandsProvider, useBrands } from "../widgets/brands_provider";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
-import { OfferCarousel, OfferDots } from "../widgets/offer_carousel";
+import { OfferCarousel, OfferCarouselRoom, OfferDots } from "../widgets/offer_carousel";
 import { PageMessage } from "../widgets/page_message";
 import { ProductCardLink } from "../widgets/product_card_link";
 import { SmallCategoryItem1 } from "../widgets/small_category_item1";
@@ -44,6 +44,8 @@ const openStoriesScreen = lazyOpener(
 /** The gender tiles' names; the entry at index i is the gender with id i + 1. */
 export const genderNames = ["رجال", "نساء", "اطفال"] as const;
 export const seeAllText = "عرض الكل";
+
+const genderPicture = (index: number) => `/assets/images/gender_${index}.svg`;
 
 /** The home tab: made anew, with every list read again, each time the tab is shown. */
 export function MainScreen() {
@@ -66,6 +68,11 @@ function useHomeFeed(): HomeFeedState {
 function MainView() {
   const brands = useBrands();
   const feed = useHomeFeed();
+  // The first screen's largest pictures (the first offer banner, the gender
+  // tiles) come while the brand list and the collections are still being read.
+  const firstOffer = feed.offerBanners[0]?.media;
+  if (firstOffer) preload(firstOffer, { as: "image", fetchPriority: "high" });
+  for (const i of genderNames.keys()) preload(genderPicture(i), { as: "image" });
 
   if (!(brands instanceof BrandsLoaded)) {
     return (
@@ -92,7 +99,6 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
   const navigator = useNavigator();
   const storeBloc = useBloc(StoreBloc);
   const store = useBlocState(storeBloc);
-  const heart = useFavoriteHeart();
   const [currentOffer, setCurrentOffer] = useState(0);
   const onOfferChange = useCallback((index: number) => setCurrentOffer(index), []);
   useBlocListener(storeBloc, (state) => {
@@ -132,7 +138,12 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
       </div>
 
       <section className={styles.section} aria-label="القصص والعروض">
-        {collectionsWaiting ?? (
+        {collectionsWaiting ? (
+          <>
+            {collectionsWaiting}
+            <OfferCarouselRoom withCarousel={feed.offerBanners.length > 0} />
+          </>
+        ) : (
           <>
             <ul className={`${styles.row} ${styles.stories}`} aria-label="القصص">
               {feed.storyCollections.map((collection, i) => (
@@ -180,7 +191,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
               aria-label={name}
               onClick={() => openAllProducts({ title: name, genderId: i + 1 })}
             >
-              <GenderItem1 name={name} image={`/assets/images/gender_${i}.svg`} />
+              <GenderItem1 name={name} image={genderPicture(i)} />
             </button>
           </li>
         ))}
@@ -226,11 +237,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         {feed.products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${product.id}-${i}`} className={styles.featuredItem}>
-            <ProductCardLink
-              product={product}
-              onOpen={() => openProduct(product.id)}
-              onFavorite={() => heart(product.id)}
-            />
+            <ProductCardLink product={product} onOpen={() => openProduct(product.id)} />
           </li>
         ))}
       </ul>

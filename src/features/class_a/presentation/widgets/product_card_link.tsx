@@ -1,6 +1,7 @@
+import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
-import { ProductItem } from "@/features/store/presentation/widgets/product_item";
 import styles from "./product_card_link.module.css";
+import { ProductItem } from "./product_item";
 
 /**
  * A product card that opens its product, with its own heart on top: two
@@ -9,14 +10,13 @@ import styles from "./product_card_link.module.css";
 export function ProductCardLink({
   product,
   onOpen,
-  onFavorite,
   className,
 }: {
   product: ProductMain;
   onOpen: () => void;
-  onFavorite: () => void;
   className?: string;
 }) {
+  const onFavorite = useFavoriteHeart(product.id);
   return (
     <div className={className ? `${styles.cell} ${className}` : styles.cell}>
       <button

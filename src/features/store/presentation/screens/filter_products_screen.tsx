@@ -15,7 +15,6 @@ import type { Category } from "../../domain/entities/category";
 import type { FilterColor } from "../../domain/entities/filter_color";
 import type { ProductMain } from "../../domain/entities/product_main";
 import { failureText } from "../hooks/failure_text";
-import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { usePageSignal } from "../hooks/use_page_signal";
 import { useSortedProducts } from "../hooks/use_sorted_products";
 import {
@@ -72,7 +71,6 @@ export function FilterProductsScreen({
   const back = useBack();
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const favorite = useFavoriteHeart();
   const [sortOrder] = useState(() => new ValueNotifier(1));
   const [choices] = useState(() => new ValueNotifier<FilterProductsChoices>(noChoices));
   const [colors] = useState(() => new ValueNotifier<ListRead<FilterColor>>({ status: "pending" }));
@@ -157,16 +155,15 @@ export function FilterProductsScreen({
   );
   const hasHeader = brandId !== undefined || categoryId !== undefined;
 
-  const latest = useRef({ navigator, favorite });
-  latest.current = { navigator, favorite };
+  const latest = useRef(navigator);
+  latest.current = navigator;
   const renderCell = useCallback(
     (product: ProductMain) => (
       <ProductGridCell
         product={product}
-        onFavorite={() => latest.current.favorite(product.id)}
         onOpen={() => {
           const id = product.id;
-          if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+          if (id !== undefined) void openProductScreen(latest.current, id);
         }}
         eagerImage
       />

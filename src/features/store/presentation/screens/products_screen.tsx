@@ -19,7 +19,6 @@ import { NotSearching } from "../../app/search_bloc/search_state";
 import type { Category } from "../../domain/entities/category";
 import type { ProductMain } from "../../domain/entities/product_main";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
-import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { useSortedProducts } from "../hooks/use_sorted_products";
 import { openFilterBottomSheet } from "../widgets/filter_bottom_sheet";
 import { FloatingHead, underFloatingHead, useFloatingHead } from "../widgets/floating_head";
@@ -181,7 +180,7 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
       }
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="red" />
         </div>
       }
     >
@@ -217,7 +216,6 @@ function StoreGrid({
   const filterBloc = useBloc(FilterBloc);
   const searchState = useBlocState(searchBloc);
   const navigator = useNavigator();
-  const favorite = useFavoriteHeart();
   const sort = useNotifierValue(sortOrder);
   const { head, onScroll } = useFloatingHead(onCollapse);
 
@@ -225,8 +223,8 @@ function StoreGrid({
   const products = useSortedProducts(page.products, sort);
 
   // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
-  const latest = useRef({ navigator, favorite, onSort, onFilter, onSearch });
-  latest.current = { navigator, favorite, onSort, onFilter, onSearch };
+  const latest = useRef({ navigator, onSort, onFilter, onSearch });
+  latest.current = { navigator, onSort, onFilter, onSearch };
   const renderCell = useCallback(
     (product: ProductMain) => (
       <ProductGridCell
@@ -235,7 +233,6 @@ function StoreGrid({
           const id = product.id;
           if (id !== undefined) void openProductScreen(latest.current.navigator, id);
         }}
-        onFavorite={() => latest.current.favorite(product.id)}
         eagerImage
       />
     ),

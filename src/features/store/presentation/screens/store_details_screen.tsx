@@ -65,7 +65,7 @@ export function StoreDetailsScreen({ storeDetails }: { storeDetails: StoreDetail
       onBack={back}
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="white" />
         </div>
       }
     >
