@@ -1,8 +1,12 @@
 // The layer check (`npm run layers`): which part of the app may import which.
 // docs/conventions.md ("Layers and imports") explains the rules and draws them.
 
-/** Lower first: a feature imports only features listed before it. */
-const featureOrder = [
+/**
+ * The feature folders of the app. Features may use each other's names in any
+ * direction as long as no import cycle forms (`no-circular`); a new feature
+ * folder is added here first, so that it is placed on purpose.
+ */
+const features = [
   "notification",
   "auth",
   "cart",
@@ -14,16 +18,7 @@ const featureOrder = [
   "order",
 ];
 
-const featureRules = featureOrder.slice(0, -1).map((feature, index) => ({
-  name: `feature-order-${feature}`,
-  comment: `${feature} imports only the features listed before it (${featureOrder.slice(0, index).join(", ") || "none"})`,
-  severity: "error",
-  from: { path: `^src/features/${feature}/` },
-  to: { path: `^src/features/(${featureOrder.slice(index + 1).join("|")})/` },
-}));
-
-/** Every feature folder must be in the order above, so that a new one is placed on purpose. */
-const knownFeatures = featureOrder.join("|");
+const knownFeatures = features.join("|");
 
 module.exports = {
   forbidden: [
@@ -50,13 +45,12 @@ module.exports = {
       to: { path: "^src/app/" },
     },
     {
-      name: "feature-in-order",
+      name: "known-feature",
       comment: `Every feature folder is one of: ${knownFeatures}`,
       severity: "error",
       from: { path: "^src/" },
       to: { path: "^src/features/", pathNot: `^src/features/(${knownFeatures})/` },
     },
-    ...featureRules,
     // Inside a feature, presentation → app → domain ← data; the same holds for
     // what a layer may use of a feature below it.
     {
