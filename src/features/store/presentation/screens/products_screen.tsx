@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/blo
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -111,12 +112,9 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const back = useBack();
   const navigator = useNavigator();
   const state = useBlocState(productBloc);
-  const searching = useRef(false);
 
   useBlocListener(productBloc, (next) => {
     if (next instanceof ProductError) buildFlushbar(next.message).show();
-    if (!(next instanceof ProductsLoaded) && !(next instanceof ProductError)) return;
-    searching.current = false;
   });
 
   const [sortOrder] = useState(() => new ValueNotifier(1));
@@ -128,15 +126,16 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const openSort = () => void openSortBottomSheet(navigator, sortOrder, false);
   const openFilter = () =>
     void openFilterBottomSheet(navigator, { category, storeId, genderId, cityId, filterBloc });
-  const search = (text: string) => {
-    // A second submit before the first one's list arrives sends nothing more.
-    if (searching.current) return;
-    searching.current = true;
+  // A second submit while the first one's list is read sends nothing more.
+  const search = useExclusive(async (text: string) => {
     filterBloc.searchText = text;
     filterBloc.add(
       new Filter(false, false, text, undefined, category.id, genderId, storeId, cityId.value),
     );
-  };
+    // The filter machine hands the query on to the product machine, which reads it.
+    await filterBloc.settled();
+    await productBloc.settled();
+  });
 
   let body: ReactNode;
   if (page) {
