@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from "@/core/bloc/react";
 import { type LazyPage, lazyOpener, lazyPage } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { whenIdle } from "@/core/utils/when_idle";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
 import styles from "./home_base.module.css";
@@ -19,8 +20,9 @@ const openLoginScreen = lazyOpener(
   (m) => m.openLoginScreen,
 );
 
-// Each tab's page loads on demand; the shell fetches them all once it is up,
-// so a tap on a tab rarely waits for its code.
+// Each tab's page loads on demand; the shell fetches the others once the
+// first screen has settled, so a tap on a tab rarely waits for its code and
+// the fetches take nothing from the first screen.
 const pages: Record<HomeTab, LazyPage<TabProps>> = {
   profile: lazyPage(
     () => import("@/app/tabs/profile_tab"),
@@ -49,8 +51,15 @@ const pages: Record<HomeTab, LazyPage<TabProps>> = {
   ),
 };
 
-function preloadTabs(): void {
-  for (const page of Object.values(pages)) void page.preload();
+// Every build of the shell opens on the home tab: its code comes with the shell's.
+void pages.home.preload();
+
+const otherTabsAfterMs = 3000;
+
+function preloadTabs(): () => void {
+  return whenIdle(() => {
+    for (const page of Object.values(pages)) void page.preload();
+  }, otherTabsAfterMs);
 }
 
 export interface HomeBaseProps {
