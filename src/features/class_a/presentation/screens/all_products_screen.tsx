@@ -8,10 +8,10 @@ import { u } from "@/core/theme/units";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { failureText } from "@/features/store/presentation/hooks/failure_text";
 import { ProductGrid } from "@/features/store/presentation/widgets/product_grid";
+import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
 import { allProductsPage } from "../../app/all_products/all_products_pages";
 import { openProductScreen } from "../catalogue_pages";
 import { PageMessage } from "../widgets/page_message";
-import { ProductCardLink } from "../widgets/product_card_link";
 import styles from "./all_products_screen.module.css";
 
 export interface AllProductsOptions {
@@ -74,7 +74,7 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
   latest.current = navigator;
   const renderCell = useCallback(
     (product: ProductMain) => (
-      <ProductCardLink
+      <ProductGridCell
         product={product}
         onOpen={() => {
           if (product.id !== undefined) void openProductScreen(latest.current, product.id);
