@@ -1,6 +1,8 @@
+import "@/app/fill_routes";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
+import { preloadPageRoutes } from "@/core/navigation/open_page";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
@@ -27,6 +29,8 @@ async function start(): Promise<void> {
       <AppBase />
     </StrictMode>,
   );
+  // The route table comes while the launch runs, so a first open waits only for its page.
+  void preloadPageRoutes();
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }

@@ -10,9 +10,9 @@ import {
   useState,
 } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
@@ -43,11 +43,6 @@ import styles from "./products_screen.module.css";
  * state machines of its own: the product pages, the filter's lists and
  * choices (from the category-and-store lists), and the search bar.
  */
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export function openProductsScreen(
   navigator: Navigator,
@@ -344,7 +339,7 @@ function ProductGrid({
   latest.current = { navigator, favorite };
   const openProduct = useCallback((product: ProductMain) => {
     const id = product.id;
-    if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+    if (id !== undefined) void openPage(latest.current.navigator, "product", { id });
   }, []);
   const favoriteOf = useCallback((product: ProductMain) => latest.current.favorite(product.id), []);
 
