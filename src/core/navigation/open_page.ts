@@ -111,10 +111,9 @@ export function openPage<N extends PageName>(
   type Open = PageOpen<unknown, PageResult<N>>;
   const loaded = filledTable().value()?.get(name)?.code.value() as Open | undefined;
   if (loaded) return loaded(navigator, params);
-  let waiting = opening.get(name);
-  if (!waiting) opening.set(name, (waiting = new WeakSet()));
-  if (waiting.has(navigator)) return Promise.resolve(undefined);
-  const asking = waiting;
+  const asking = opening.get(name) ?? new WeakSet<Navigator>();
+  opening.set(name, asking);
+  if (asking.has(navigator)) return Promise.resolve(undefined);
   asking.add(navigator);
   const before = navigator.entries;
   return pageOpen(name).then(

@@ -1,6 +1,6 @@
 import { ServerException } from "@/core/error/exceptions";
 import { left, right } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText } from "@/core/error/texts";
 import type { AppVersion } from "@/platform/app_version";
 import { installPlatform, platform } from "@/platform/platform";
@@ -155,12 +155,7 @@ describe("AuthBloc launch", () => {
 
   it.each([
     ["refused", async () => left<unknown[]>(new ServerFailure("Unauthenticated."))],
-    [
-      "thrown",
-      async () => {
-        throw new Error("no stored user");
-      },
-    ],
+    ["without a stored user", async () => left<unknown[]>(new CacheFailure("لا يوجد مستخدم"))],
   ])("counts 0 when the cart read is %s", async (_name, reply) => {
     const { bloc, states, local } = setUp(cartOf(reply));
     await storeSignIn(local, {});

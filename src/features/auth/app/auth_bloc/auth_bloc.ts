@@ -56,17 +56,13 @@ export function isForcedUpdate(appVersion: string, force: string): boolean {
 }
 
 /**
- * What a repository call gives, or null when it fails in any way (a failure,
- * an error, a broken storage): the launch and the sign-out must always end in
- * a state.
+ * What a repository call gives, or null for a failure of any kind (a refusal,
+ * no reply, a broken storage): the launch and the sign-out always end in a
+ * state.
  */
 async function valueOrNull<T>(call: () => Promise<FailureOr<T>>): Promise<T | null> {
-  try {
-    const result = await call();
-    return result.ok ? result.value : null;
-  } catch {
-    return null;
-  }
+  const result = await call();
+  return result.ok ? result.value : null;
 }
 
 /**

@@ -1,6 +1,5 @@
-import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left, right } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { whole } from "@/core/utils/number_text";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
@@ -68,9 +67,9 @@ type Operation = keyof CartRepository;
 class FakeCartRepository implements CartRepository {
   items: CartItem[] = [item(1), item(2)];
   readonly calls: Array<[Operation, ...unknown[]]> = [];
-  private readonly scripted = new Map<Operation, Array<FailureOr<never> | Error>>();
+  private readonly scripted = new Map<Operation, Array<FailureOr<never>>>();
 
-  script(operation: Operation, ...results: Array<FailureOr<never> | Error>) {
+  script(operation: Operation, ...results: Array<FailureOr<never>>) {
     this.scripted.set(operation, results);
   }
 
@@ -78,7 +77,6 @@ class FakeCartRepository implements CartRepository {
     this.calls.push([operation, ...args]);
     await Promise.resolve();
     const next = this.scripted.get(operation)?.shift();
-    if (next instanceof Error) throw next;
     return next ?? right(ok());
   }
 
@@ -176,7 +174,7 @@ describe("CartBloc", () => {
 
     it("no stored user ends in CartError rather than a spinner for good", async () => {
       const { run, repository, states } = setUp();
-      repository.script("getCartItems", new CacheException("لا يوجد مستخدم"));
+      repository.script("getCartItems", left(new CacheFailure("لا يوجد مستخدم")));
       await run(new GetCartItems());
       expect(states).toStrictEqual([new CartLoading(), new CartError("لا يوجد مستخدم")]);
     });
@@ -413,9 +411,9 @@ describe("CartBloc", () => {
       expect(orders(repository)).toHaveLength(2);
     });
 
-    it("an error that is not a Failure ends in CartError, not on the spinner", async () => {
+    it("a reply that could not be read ends in CartError, not on the spinner", async () => {
       const { run, repository, states } = await billed();
-      repository.script("createOrder", new TypeError("x is undefined"));
+      repository.script("createOrder", left(new ServerFailure(unexpectedReplyText, "unexpected")));
       await run(new CreateOrder(2, 11));
       expect(states).toStrictEqual([new CartLoading(), new CartError(unexpectedReplyText)]);
       await run(new CreateOrder(2, 11));

@@ -1,8 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { CacheException } from "@/core/error/exceptions";
-import { type FailureOr, left } from "@/core/error/failure_or";
-import { CacheFailure, type Failure, isRefusal, ServerFailure } from "@/core/error/failures";
-import { unexpectedReplyText } from "@/core/error/texts";
+import { type Failure, isRefusal } from "@/core/error/failures";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
@@ -64,8 +61,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on({ AddProductToCart }, async (event, emit) => {
       try {
         emit(new CartLoading());
-        const result = await this.request(() =>
-          this.repository.addProductToCart(event.colorId, event.productId, event.size),
+        const result = await this.repository.addProductToCart(
+          event.colorId,
+          event.productId,
+          event.size,
         );
         if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
         emit(new ProductAdded());
@@ -79,9 +78,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on({ DeleteProductFromCart }, async (event, emit) => {
       const items = this.state.items;
       emit(new CartLoading());
-      const result = await this.request(() =>
-        this.repository.deleteProductFromCart(event.cartItemId),
-      );
+      const result = await this.repository.deleteProductFromCart(event.cartItemId);
       if (!result.ok) return this.fail(emit, result.failure, items && new CartItemsLoaded(items));
       await this.loadItems(emit);
     });
@@ -89,8 +86,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on({ PreOrder }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
-      const result = await this.request(() =>
-        this.repository.preOrder(event.addressId, this.coupons, event.paymentMethodId),
+      const result = await this.repository.preOrder(
+        event.addressId,
+        this.coupons,
+        event.paymentMethodId,
       );
       if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
       emit(new CartBillLoaded(result.value));
@@ -100,8 +99,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const bill = this.state.bill;
       emit(new CartLoading());
       this.couponList.push(this.couponCode.text);
-      const result = await this.request(() =>
-        this.repository.preOrder(event.addressId, this.coupons, event.paymentMethodId),
+      const result = await this.repository.preOrder(
+        event.addressId,
+        this.coupons,
+        event.paymentMethodId,
       );
       if (!result.ok) {
         // The bill shown again is the one without this coupon, and the coupons
@@ -116,8 +117,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on({ CreateOrder }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
-      const result = await this.request(() =>
-        this.repository.createOrder(event.addressId, this.coupons, event.paymentMethodId),
+      const result = await this.repository.createOrder(
+        event.addressId,
+        this.coupons,
+        event.paymentMethodId,
       );
       if (!result.ok) {
         this.ordering = false;
@@ -148,7 +151,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async loadItems(emit: Emitter<CartState>): Promise<void> {
-    const result = await this.request(() => this.repository.getCartItems());
+    const result = await this.repository.getCartItems();
     if (!result.ok) return emit(new CartError(result.failure.message));
     emit(new CartItemsLoaded(result.value));
     this.sendCount(result.value.length);
@@ -160,20 +163,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private fail(emit: Emitter<CartState>, failure: Failure, back: CartState | undefined): void {
     emit(new CartError(failure.message));
     if (back && isRefusal(failure)) emit(back);
-  }
-
-  /**
-   * The repository's result; a missing stored user, and any other error that
-   * is not a `Failure`, become failures like the others, so every handler ends
-   * in a state the page can show (the shopper learns whether the order went).
-   */
-  private async request<T>(call: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {
-    try {
-      return await call();
-    } catch (error) {
-      if (error instanceof CacheException) return left(new CacheFailure(error.message));
-      return left(new ServerFailure(unexpectedReplyText, "unexpected"));
-    }
   }
 
   /** Badges belong to a signed-in user; a state without one has none to redraw. */

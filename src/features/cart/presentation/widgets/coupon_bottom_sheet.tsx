@@ -1,35 +1,13 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
+import { useKeyboardInset } from "@/core/presentation/widget/use_keyboard_inset";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { AddCoupon } from "../../app/cart_bloc/cart_event";
 import styles from "./coupon_bottom_sheet.module.css";
 
 export const couponLength = 8;
 export const couponLengthText = "يجب ان يتكون الكوبون من 8 خانات";
-
-/**
- * How much of the screen's bottom the on-screen keyboard covers. Phone
- * browsers shrink only the visible part of the page for it, so the sheet adds
- * this much room under its buttons to keep the field in sight.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const view = window.visualViewport;
-    if (!view) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop)));
-    update();
-    view.addEventListener("resize", update);
-    view.addEventListener("scroll", update);
-    return () => {
-      view.removeEventListener("resize", update);
-      view.removeEventListener("scroll", update);
-    };
-  }, []);
-  return inset;
-}
 
 export interface CouponBottomSheetProps {
   readonly addressId: number;

@@ -6,7 +6,6 @@ import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { loadAllProducts } from "../../app/all_products/all_products_pages";
-import { useFavoriteHeart } from "../use_favorite_heart";
 import { PageMessage } from "../widgets/page_message";
 import { ProductCardLink } from "../widgets/product_card_link";
 import styles from "./all_products_screen.module.css";
@@ -38,7 +37,6 @@ type Shown =
 export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
   const back = useBack();
   const navigator = useNavigator();
-  const heart = useFavoriteHeart();
   const [shown, setShown] = useState<Shown>({ kind: "loading" });
 
   useEffect(() => {
@@ -75,11 +73,7 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
         <ul className={styles.grid} aria-label="المنتجات">
           {shown.products.map((product, i) => (
             <li key={product.id ?? `at-${i}`}>
-              <ProductCardLink
-                product={product}
-                onOpen={() => openProduct(product.id)}
-                onFavorite={() => heart(product.id)}
-              />
+              <ProductCardLink product={product} onOpen={() => openProduct(product.id)} />
             </li>
           ))}
         </ul>

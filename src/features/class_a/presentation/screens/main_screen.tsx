@@ -21,7 +21,6 @@ import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
 import { openCollection } from "../catalogue_pages";
-import { useFavoriteHeart } from "../use_favorite_heart";
 import { BrandsProvider, useBrands } from "../widgets/brands_provider";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
@@ -82,7 +81,6 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
   const navigator = useNavigator();
   const storeBloc = useBloc(StoreBloc);
   const store = useBlocState(storeBloc);
-  const heart = useFavoriteHeart();
   const [currentOffer, setCurrentOffer] = useState(0);
   const onOfferChange = useCallback((index: number) => setCurrentOffer(index), []);
   useBlocListener(storeBloc, (state) => {
@@ -220,11 +218,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         {feed.products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${product.id}-${i}`} className={styles.featuredItem}>
-            <ProductCardLink
-              product={product}
-              onOpen={() => openProduct(product.id)}
-              onFavorite={() => heart(product.id)}
-            />
+            <ProductCardLink product={product} onOpen={() => openProduct(product.id)} />
           </li>
         ))}
       </ul>

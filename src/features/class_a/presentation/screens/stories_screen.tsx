@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { ServerException } from "@/core/error/exceptions";
-import { unexpectedReplyText } from "@/core/error/texts";
+import { failureFrom } from "@/core/error/failure_or";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator, useRoute } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
@@ -57,8 +56,7 @@ export function StoriesScreen({ collections, id, title }: StoriesScreenProps) {
         },
         (error: unknown) => {
           if (gone) return;
-          const message = error instanceof ServerException ? error.message : unexpectedReplyText;
-          setRead({ kind: "failed", message });
+          setRead({ kind: "failed", message: failureFrom(error).message });
         },
       );
     return () => {

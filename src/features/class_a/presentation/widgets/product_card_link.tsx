@@ -1,3 +1,4 @@
+import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { ProductItem } from "@/features/store/presentation/widgets/product_item";
 import styles from "./product_card_link.module.css";
@@ -9,14 +10,13 @@ import styles from "./product_card_link.module.css";
 export function ProductCardLink({
   product,
   onOpen,
-  onFavorite,
   className,
 }: {
   product: ProductMain;
   onOpen: () => void;
-  onFavorite: () => void;
   className?: string;
 }) {
+  const onFavorite = useFavoriteHeart(product.id);
   return (
     <div className={className ? `${styles.cell} ${className}` : styles.cell}>
       <button

@@ -1,8 +1,15 @@
-import { FormatError } from "@/core/error/exceptions";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { real, whole } from "@/core/utils/number_text";
 import { FakeOrderRepository } from "@/features/order/test/fake_order_repository";
-import { deferred, kinds, offline, recordStates, refused, value } from "@/test/scripted_replies";
+import {
+  deferred,
+  kinds,
+  offline,
+  recordStates,
+  refused,
+  unexpected,
+  value,
+} from "@/test/scripted_replies";
 import type { OrderDetails } from "../../domain/entities/order_details";
 import { OrderDetailsBloc } from "./order_details_bloc";
 import {
@@ -81,9 +88,9 @@ describe("OrderDetailsBloc", () => {
     expect(kinds(states)).toEqual(["OrderDetailsLoading", "OrderDetailsError"]);
   });
 
-  it("an error that is no failure ends in the error state, not on the spinner", async () => {
+  it("a reply that could not be read ends in the error state, not on the spinner", async () => {
     const { orders, bloc, states } = setUp();
-    orders.replies.script("cancelOrder", Promise.reject(new FormatError("bad")));
+    orders.replies.script("cancelOrder", unexpected());
     bloc.add(new CancelOrder(17));
     await bloc.settled();
     expect(kinds(states)).toEqual(["OrderDetailsLoading", "OrderDetailsError"]);

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
-import { orderRequest } from "../order_request";
 import {
   AddTransaction,
   CancelOrder,
@@ -64,13 +63,13 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     action: () => Promise<FailureOr<unknown>>,
   ): Promise<void> {
     emit(new OrderDetailsLoading());
-    const result = await orderRequest(action);
+    const result = await action();
     if (!result.ok) return emit(new OrderDetailsError(result.failure.message));
     await this.load(orderId, emit);
   }
 
   private async load(orderId: number, emit: Emit): Promise<void> {
-    const result = await orderRequest(() => this.repository.getOrderDetails(orderId));
+    const result = await this.repository.getOrderDetails(orderId);
     emit(
       result.ok
         ? new OrderDetailsLoaded(result.value)

@@ -1,4 +1,5 @@
-import { CacheException } from "@/core/error/exceptions";
+import { left } from "@/core/error/failure_or";
+import { CacheFailure } from "@/core/error/failures";
 import { noConnectionText } from "@/core/error/texts";
 import { FakeOrderRepository } from "@/features/order/test/fake_order_repository";
 import { kinds, offline, recordStates, refused, value } from "@/test/scripted_replies";
@@ -37,9 +38,9 @@ describe("OrdersBloc", () => {
     expect((states[0] as OrdersError).message).toBe(message);
   });
 
-  it("ends in OrdersError when the repository throws instead of failing", async () => {
+  it("ends in OrdersError without a stored user", async () => {
     const { orders, bloc, states } = setUp();
-    orders.replies.script("getOrders", Promise.reject(new CacheException("لا يوجد مستخدم")));
+    orders.replies.script("getOrders", left(new CacheFailure("لا يوجد مستخدم")));
     bloc.add(new GetOrders());
     await bloc.settled();
     expect(kinds(states)).toEqual(["OrdersError"]);

@@ -1,7 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
-import { orderRequest } from "../order_request";
 import { GetOrders, type OrdersEvent } from "./orders_event";
 import { OrdersError, OrdersLoaded, OrdersLoading, type OrdersState } from "./orders_state";
 
@@ -14,7 +13,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       // A second try after an error goes back to the spinner. After a list, a
       // new list is of the same kind and is not emitted: the page keeps what it drew.
       if (this.state instanceof OrdersError) emit(new OrdersLoading());
-      const result = await orderRequest(() => this.repository.getOrders());
+      const result = await this.repository.getOrders();
       emit(result.ok ? new OrdersLoaded(result.value) : new OrdersError(result.failure.message));
     });
   }

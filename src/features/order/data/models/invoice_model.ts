@@ -2,9 +2,9 @@ import {
   asObject,
   optInt,
   optList,
+  optNum,
   optObject,
   optText,
-  reqNum,
   reqObject,
 } from "@/core/network/json_reader";
 import { whole } from "@/core/utils/number_text";
@@ -25,8 +25,9 @@ export const InvoiceModel = {
     intText(o, "payment_method_id", 0);
     const couponId = optInt(o, "coupon_id");
     // A coupon object without a coupon id is left unread: there is no coupon.
+    // A coupon whose value is not given is a coupon without a value.
     const couponValue =
-      couponId === undefined ? undefined : reqNum(reqObject(o, "coupon"), "value");
+      couponId === undefined ? undefined : optNum(reqObject(o, "coupon"), "value");
     const method = optObject(o, "payment_method");
     return {
       couponId,

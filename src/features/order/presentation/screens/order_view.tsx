@@ -108,7 +108,7 @@ export function OrderView({ orderId }: { orderId: number }) {
     body = <LoadingWidget />;
   }
   return (
-    <PageScaffold title="تفاصيل الطلب" onBack={back}>
+    <PageScaffold title="تفاصيل الطلب" titleSize={18} onBack={back}>
       {body}
     </PageScaffold>
   );
@@ -147,6 +147,9 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
 
   return (
     <div className={styles.sections}>
+      <Gap size={20} />
+      <Gap size={30} />
+      <Gap size={30} />
       <section className={styles.side} aria-label="حالة الطلب">
         {showsBadge(statusId) ? (
           <OrderStatusBadge statusId={statusId} />
@@ -175,17 +178,20 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
       <hr className={styles.divider} />
       <Gap size={30} />
 
-      <section className={`${styles.side} ${styles.lines}`} aria-labelledby="delivery-heading">
+      <section className={styles.side} aria-labelledby="delivery-heading">
         <h2 id="delivery-heading" className={styles.heading}>
           بيانات التوصيل
         </h2>
+        <Gap size={20} />
         <OrderDetailColumn title="عنوان التوصيل" value={details.address?.title ?? ""} />
+        <Gap size={18} />
         <OrderDetailColumn title="مستلم البضاعة" value={authBloc.state.user?.name ?? ""} />
+        <Gap size={18} />
       </section>
 
-      <Gap size={18} />
       <hr className={styles.divider} />
       <Gap size={24} />
+      <Gap size={18} />
 
       <section className={`${styles.narrow} ${styles.methodRow}`} aria-labelledby="method-heading">
         <div>

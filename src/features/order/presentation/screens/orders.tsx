@@ -68,7 +68,7 @@ export function OrdersScreen() {
     body = <LoadingWidget />;
   }
   return (
-    <PageScaffold title="الطلبيات" onBack={back} scroll={false}>
+    <PageScaffold title="الطلبيات" titleSize={22} onBack={back} scroll={false}>
       {body}
     </PageScaffold>
   );

@@ -15,7 +15,6 @@ import type { FilterColor } from "../../domain/entities/filter_color";
 import type { ProductMain } from "../../domain/entities/product_main";
 import { sortProducts } from "../../domain/entities/product_sort_order";
 import { failureText } from "../hooks/failure_text";
-import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { usePageSignal } from "../hooks/use_page_signal";
 import {
   type FilterProductsChoices,
@@ -65,7 +64,6 @@ export function FilterProductsScreen({
   const back = useBack();
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const favorite = useFavoriteHeart();
   const [sortOrder] = useState(() => new ValueNotifier(1));
   const [choices] = useState(() => new ValueNotifier<FilterProductsChoices>(noChoices));
   const [colors] = useState(() => new ValueNotifier<ListRead<FilterColor>>({ status: "pending" }));
@@ -170,7 +168,6 @@ export function FilterProductsScreen({
               <li key={product.id ?? `none-${i}`} className={styles.item}>
                 <ProductGridCell
                   product={product}
-                  onFavorite={() => favorite(product.id)}
                   onOpen={() => {
                     const id = product.id;
                     if (id !== undefined) void openPage(navigator, "product", { id });

@@ -30,7 +30,6 @@ import type { Category } from "../../domain/entities/category";
 import type { ProductMain } from "../../domain/entities/product_main";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import { appendSorted, sortProducts } from "../../domain/entities/product_sort_order";
-import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { openFilterBottomSheet } from "../widgets/filter_bottom_sheet";
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { SearchTextField } from "../widgets/search_text_field";
@@ -229,7 +228,6 @@ function ProductGrid({
 }: ProductGridProps) {
   const productBloc = useBloc(ProductBloc);
   const navigator = useNavigator();
-  const favorite = useFavoriteHeart();
   const sort = useNotifierValue(sortOrder);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -335,13 +333,12 @@ function ProductGrid({
   };
 
   // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
-  const latest = useRef({ navigator, favorite });
-  latest.current = { navigator, favorite };
+  const latest = useRef({ navigator });
+  latest.current = { navigator };
   const openProduct = useCallback((product: ProductMain) => {
     const id = product.id;
     if (id !== undefined) void openPage(latest.current.navigator, "product", { id });
   }, []);
-  const favoriteOf = useCallback((product: ProductMain) => latest.current.favorite(product.id), []);
 
   // Cells are drawn one by one, each keyed by its product across the whole grid: a
   // product that a new page pushes to another place keeps its card and only moves.
@@ -379,7 +376,6 @@ function ProductGrid({
           top={top}
           height={rowHeight}
           onOpen={openProduct}
-          onFavorite={favoriteOf}
         />,
       );
     }
@@ -478,27 +474,19 @@ interface GridCellProps {
   top: number;
   height: number;
   onOpen: (product: ProductMain) => void;
-  onFavorite: (product: ProductMain) => void;
 }
 
 /**
  * One product in its place in the grid. Moving it (a new page sorted in before it)
  * changes only its position; its card is drawn again only for another product.
  */
-const GridCell = memo(function GridCell({
-  product,
-  column,
-  top,
-  height,
-  onOpen,
-  onFavorite,
-}: GridCellProps) {
+const GridCell = memo(function GridCell({ product, column, top, height, onOpen }: GridCellProps) {
   return (
     <div
       className={`${styles.cell} ${column ? styles.end : styles.start}`}
       style={{ height, transform: `translateY(${top}px)` }}
     >
-      <GridCard product={product} onOpen={onOpen} onFavorite={onFavorite} />
+      <GridCard product={product} onOpen={onOpen} />
     </div>
   );
 });
@@ -506,14 +494,6 @@ const GridCell = memo(function GridCell({
 const GridCard = memo(function GridCard({
   product,
   onOpen,
-  onFavorite,
-}: Pick<GridCellProps, "product" | "onOpen" | "onFavorite">) {
-  return (
-    <ProductGridCell
-      product={product}
-      onOpen={() => onOpen(product)}
-      onFavorite={() => onFavorite(product)}
-      eagerImage
-    />
-  );
+}: Pick<GridCellProps, "product" | "onOpen">) {
+  return <ProductGridCell product={product} onOpen={() => onOpen(product)} eagerImage />;
 });

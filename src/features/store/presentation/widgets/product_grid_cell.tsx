@@ -1,3 +1,4 @@
+import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
 import type { ProductMain } from "../../domain/entities/product_main";
 import styles from "./product_grid_cell.module.css";
 import { ProductItem } from "./product_item";
@@ -5,7 +6,6 @@ import { ProductItem } from "./product_item";
 export interface ProductGridCellProps {
   product: ProductMain;
   onOpen: () => void;
-  onFavorite: () => void;
   /** The picture loads at once, for a grid that draws only the cells near the screen. */
   eagerImage?: boolean;
 }
@@ -15,7 +15,8 @@ export interface ProductGridCellProps {
  * adds it to the favourites. The card lets taps through to the button
  * beneath it, so the two are never nested.
  */
-export function ProductGridCell({ product, onOpen, onFavorite, eagerImage }: ProductGridCellProps) {
+export function ProductGridCell({ product, onOpen, eagerImage }: ProductGridCellProps) {
+  const onFavorite = useFavoriteHeart(product.id);
   return (
     <div className={styles.cell} data-product-id={product.id}>
       <button

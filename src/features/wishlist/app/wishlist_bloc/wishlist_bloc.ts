@@ -1,7 +1,4 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { CacheException } from "@/core/error/exceptions";
-import { type FailureOr, left } from "@/core/error/failure_or";
-import { CacheFailure } from "@/core/error/failures";
 import { WishListRepositoryImpl } from "../../data/repositories/wish_list_repository_impl";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
 import type { WishListRepository } from "../../domain/repositories/wish_list_repository";
@@ -36,7 +33,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
 
     this.on({ GetWishListProducts }, async (_event, emit) => {
       emit(new WishListLoading());
-      const result = await this.request(() => this.repository.getWisListProducts());
+      const result = await this.repository.getWisListProducts();
       if (!result.ok) return emit(new WishListError(result.failure.message));
       emit(new WishListProductsLoaded(result.value));
     });
@@ -56,7 +53,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
         if (!kept || this.selected.length === 0) return;
         const ids = [...this.selected];
         emit(new WishListLoading());
-        const result = await this.request(() => this.repository.deleteProductFromWishList(ids));
+        const result = await this.repository.deleteProductFromWishList(ids);
         if (!result.ok) return this.fail(emit, result.failure.message, kept);
         removeWhere(kept, (item) => item.productId !== undefined && ids.includes(item.productId));
         this.selected.length = 0;
@@ -72,9 +69,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
         const { productId, quantityId } = event;
         if (!kept || productId === undefined || quantityId === undefined) return;
         emit(new WishListLoading());
-        const result = await this.request(() =>
-          this.repository.addProductFromWishListToCart(productId, quantityId),
-        );
+        const result = await this.repository.addProductFromWishListToCart(productId, quantityId);
         if (!result.ok) return this.fail(emit, result.failure.message, kept);
         removeWhere(kept, (item) => item.productId === productId);
         emit(new AddedToCart());
@@ -105,16 +100,6 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
   private fail(emit: Emitter<WishListState>, message: string, kept: WishListProduct[]): void {
     emit(new WishListError(message));
     emit(new WishListProductsLoaded(kept));
-  }
-
-  // Without a stored user nothing is sent; the page says so instead of spinning.
-  private async request<T>(call: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {
-    try {
-      return await call();
-    } catch (error) {
-      if (error instanceof CacheException) return left(new CacheFailure(error.message));
-      throw error;
-    }
   }
 }
 
