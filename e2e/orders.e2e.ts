@@ -288,6 +288,35 @@ test("cancelling sends one request and shows the order as read again", async ({
   await page.screenshot({ path: `${shots}/order_cancelled.png` });
 });
 
+test("back on the list after an action, the order shows its new status", async ({
+  page,
+  request,
+}) => {
+  await openOrders(page);
+  await openOrder(page, 102);
+  await page.getByRole("button", { name: "تأكيد" }).click();
+  await expect(page.getByRole("button", { name: "إلغاء الطلب" })).toHaveCount(0);
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await expect(page.getByRole("heading", { name: "الطلبيات" })).toBeVisible();
+  // Confirmed, the order is in preparation: its row lights two steps, and it moved pages.
+  const steps = listPage(page, "كل الطلبات").locator('[data-order-id="102"]').getByRole("listitem");
+  await expect(steps.and(page.locator('[data-lit="true"]'))).toHaveCount(2);
+  await expect(listPage(page, "بانتظار التأكيد").locator('[data-order-id="102"]')).toHaveCount(0);
+  await expect(listPage(page, "قيد التجهيز").locator('[data-order-id="102"]')).toHaveCount(1);
+
+  await openOrder(page, 101);
+  await page.getByRole("button", { name: "إلغاء الطلب" }).click();
+  await expect(page.getByRole("main").getByText("تم الالغاء")).toBeVisible();
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await expect(listPage(page, "كل الطلبات").locator('[data-order-id="101"]')).toContainText(
+    "تم الالغاء",
+  );
+  await showPage(page, 6);
+  await expect(listPage(page, "ملغاة").locator('[data-order-id="101"]')).toBeInViewport();
+  // One read when the list opened, one after each action.
+  expect(await fake(request).log("/user-orders")).toHaveLength(3);
+});
+
 test("a refused confirmation shows the back end's message in the bar", async ({
   page,
   request,

@@ -2,6 +2,7 @@ import "@/app/fill_routes";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
+import { wireUserTokens } from "@/app/user_tokens";
 import { preloadPageRoutes } from "@/core/navigation/open_page";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
@@ -10,6 +11,7 @@ import { platform } from "./platform/platform";
 import "./core/theme/theme.css";
 
 async function start(): Promise<void> {
+  wireUserTokens();
   const options = DefaultFirebaseOptions.currentPlatform;
   if (options) {
     try {

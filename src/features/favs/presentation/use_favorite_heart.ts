@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import type { FavoriteBloc } from "../app/favorite_bloc/favorite_bloc";
 import { AddProductToFavoriteList } from "../app/favorite_bloc/favorite_event";
@@ -43,16 +43,4 @@ export function useFavoriteHeart(productId: number | undefined): () => void {
     const error = await addToFavorites(favoriteBloc(), productId);
     if (error) buildFlushbar(error.message).show();
   });
-}
-
-// Stands in for the core guard against repeated taps until it is there.
-function useExclusive(action: () => Promise<void>): () => void {
-  const running = useRef(false);
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    void action().finally(() => {
-      running.current = false;
-    });
-  };
 }

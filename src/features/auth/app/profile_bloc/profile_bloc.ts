@@ -53,7 +53,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   ) {
     super(new Build(), "ProfileBloc");
 
-    this.on({ UpdateProfile }, async (event, emit) => {
+    // Each request drops a repeat of itself (a second tap) while it runs.
+    this.on({ UpdateProfile }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       const name = this.nameController.text;
       const phone = this.phoneController.text;
@@ -77,7 +78,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     });
 
-    this.on({ AddressAdd }, async (event, emit) => {
+    this.on({ AddressAdd }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       await this.run(
         emit,
@@ -96,7 +97,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     });
 
-    this.on({ AddressEdit }, async (event, emit) => {
+    this.on({ AddressEdit }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       await this.run(
         emit,
@@ -114,7 +115,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
 
     // No `Loading` first: the card stays until the deletion is through.
-    this.on({ DeleteAddress }, async (event, emit) => {
+    this.on({ DeleteAddress }, { exclusive: true }, async (event, emit) => {
       await this.run(
         emit,
         () => this.authRepository.deleteAddress(event.addressId),

@@ -1,5 +1,4 @@
-import { useRef } from "react";
-import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { BlocValueProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
@@ -8,7 +7,6 @@ import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
 import { DeleteAddress } from "../../app/profile_bloc/profile_event";
-import { AddAddressError, AddressAdded } from "../../app/profile_bloc/profile_state";
 import type { UserAddress } from "../../domain/entities/user_address";
 import { AddressIcon, TrashIcon } from "../widgets/account_icons";
 import styles from "./all_addresses.module.css";
@@ -36,20 +34,13 @@ export function AllAddressesScreen() {
   useBlocState(profileBloc);
   const user = authBloc.state.user;
   const addresses = user?.addresses ?? [];
-  // One deletion at a time, so a quick second tap cannot take the last address.
-  const deleting = useRef(false);
-
-  useBlocListener(profileBloc, (next) => {
-    if (next instanceof AddressAdded || next instanceof AddAddressError) deleting.current = false;
-  });
-
   const remove = (address: UserAddress) => {
-    if (deleting.current) return;
     if (addresses.length <= 1) {
       buildFlushbar(lastAddressText).show();
       return;
     }
-    deleting.current = true;
+    // One deletion at a time (the state machine drops a second), so a quick
+    // second tap cannot take the last address.
     profileBloc.add(new DeleteAddress(address.id));
   };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
@@ -60,20 +60,14 @@ function AddressForm({ address }: { address?: UserAddress }) {
   const [markers, setMarkers] = useState<readonly MapMarker[]>(
     address ? [markerOf(address.latitude, address.longitude)] : [],
   );
-  const sending = useRef(false);
 
   useBlocListener(profileBloc, (next) => {
-    if (next instanceof AddressAdded) {
-      sending.current = false;
-      back();
-    } else if (next instanceof AddAddressError) {
-      sending.current = false;
-      buildFlushbar(next.message).show();
-    }
+    if (next instanceof AddressAdded) back();
+    else if (next instanceof AddAddressError) buildFlushbar(next.message).show();
   });
 
   const submit = () => {
-    if (sending.current || profileBloc.state instanceof Loading) return;
+    if (profileBloc.state instanceof Loading) return;
     const marker = markers[0];
     if (!marker) {
       buildFlushbar(noPointText).show();
@@ -85,7 +79,6 @@ function AddressForm({ address }: { address?: UserAddress }) {
       buildFlushbar(cityNotLoadedText).show();
       return;
     }
-    sending.current = true;
     const { latitude, longitude } = marker.point;
     profileBloc.add(
       address

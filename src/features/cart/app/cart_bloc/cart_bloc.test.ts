@@ -334,6 +334,14 @@ describe("CartBloc", () => {
       expect(bloc.coupons).toStrictEqual(["ABCD0010", "ABCD0010"]);
     });
 
+    it("a second tap on the coupon sheet while its bill is asked for sends nothing more", async () => {
+      const { run, repository, bloc } = await billed();
+      bloc.couponCode.text = "ABCD0010";
+      await run(new AddCoupon(2, 11), new AddCoupon(2, 11));
+      expect(repository.calls.slice(1)).toStrictEqual([["preOrder", 11, ["ABCD0010"], 2]]);
+      expect(bloc.coupons).toStrictEqual(["ABCD0010"]);
+    });
+
     it("a refused coupon: the error, the bill from before, and the coupon is not kept", async () => {
       const { run, repository, states, bloc } = await billed();
       const before = bloc.state.bill;

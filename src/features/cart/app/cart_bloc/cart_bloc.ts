@@ -43,9 +43,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The code typed in the coupon sheet. */
   readonly couponCode = new TextController();
   private readonly couponList: string[] = [];
-  private adding = false;
-  /** An order request runs, or an order was placed: the bill page sends one order. */
-  private ordering = false;
+  /** An order was placed: the cart is an order now, and a late tap must not send another. */
+  private ordered = false;
 
   constructor(
     private readonly authBloc: CartBudgeTarget,
@@ -58,21 +57,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       await this.loadItems(emit);
     });
 
-    this.on({ AddProductToCart }, async (event, emit) => {
-      try {
-        emit(new CartLoading());
-        const result = await this.repository.addProductToCart(
-          event.colorId,
-          event.productId,
-          event.size,
-        );
-        if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
-        emit(new ProductAdded());
-        emit(new CartLoaded());
-        this.sendCount((this.authBloc.state.cartCount ?? 0) + 1);
-      } finally {
-        this.adding = false;
-      }
+    // A second add while one runs (a double tap) is dropped: the product goes in once.
+    this.on({ AddProductToCart }, { exclusive: true }, async (event, emit) => {
+      emit(new CartLoading());
+      const result = await this.repository.addProductToCart(
+        event.colorId,
+        event.productId,
+        event.size,
+      );
+      if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
+      emit(new ProductAdded());
+      emit(new CartLoaded());
+      this.sendCount((this.authBloc.state.cartCount ?? 0) + 1);
     });
 
     this.on({ DeleteProductFromCart }, async (event, emit) => {
@@ -95,7 +91,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartBillLoaded(result.value));
     });
 
-    this.on({ AddCoupon }, async (event, emit) => {
+    this.on({ AddCoupon }, { exclusive: true }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
       this.couponList.push(this.couponCode.text);
@@ -114,7 +110,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartBillLoaded(result.value));
     });
 
-    this.on({ CreateOrder }, async (event, emit) => {
+    this.on({ CreateOrder }, { exclusive: true }, async (event, emit) => {
+      if (this.ordered) return;
       const bill = this.state.bill;
       emit(new CartLoading());
       const result = await this.repository.createOrder(
@@ -122,11 +119,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         this.coupons,
         event.paymentMethodId,
       );
-      if (!result.ok) {
-        this.ordering = false;
-        return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
-      }
-      // Stays set: the cart is an order now, and a late tap must not send another.
+      if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
+      this.ordered = true;
       emit(new OrderCreated());
       this.sendCount(0);
     });
@@ -135,19 +129,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The coupons entered on this bill page, in the order entered. */
   get coupons(): readonly string[] {
     return [...this.couponList];
-  }
-
-  /** A second add while one runs (a double tap) is dropped: the product goes in once. */
-  override add(event: CartEvent): void {
-    if (event instanceof AddProductToCart) {
-      if (this.adding || this.isClosed) return;
-      this.adding = true;
-    }
-    if (event instanceof CreateOrder) {
-      if (this.ordering || this.isClosed) return;
-      this.ordering = true;
-    }
-    super.add(event);
   }
 
   private async loadItems(emit: Emitter<CartState>): Promise<void> {

@@ -3,7 +3,6 @@ import { acceptJson, type Headers } from "@/core/network/headers";
 import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
-import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
 import { CartBillModel } from "../models/cart_bill_model";
@@ -35,11 +34,11 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   async getCartItems(): Promise<CartItem[]> {
-    const auth = await userTokenHeader();
     const reply = await this.client.send({
       method: "GET",
       path: "/cart",
-      headers: { ...acceptJson, ...auth },
+      headers: acceptJson,
+      auth: "user",
     });
     return readReply(reply, (data) => asList(data, "cart").map(CartItemModel.fromJson));
   }
@@ -49,7 +48,6 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     productId: number,
     size: string,
   ): Promise<void> {
-    const auth = await userTokenHeader();
     // No "Content-Type" of ours: fetch gives the form body its own.
     const body = readModel(() =>
       formBody([
@@ -61,19 +59,20 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/cart",
-      headers: { ...acceptJson, ...auth },
+      headers: acceptJson,
+      auth: "user",
       body,
     });
     readReply(reply, ignoreData);
   }
 
   async deleteProductFromCart(cartItemId: number): Promise<void> {
-    const auth = await userTokenHeader();
     const path = `/cart/${checkedId(cartItemId)}`;
     const reply = await this.client.send({
       method: "DELETE",
       path,
-      headers: { ...acceptJson, ...auth },
+      headers: acceptJson,
+      auth: "user",
     });
     readReply(reply, ignoreData);
   }
@@ -83,11 +82,11 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     coupons: readonly string[],
     paymentMethodId: number,
   ): Promise<CartBill> {
-    const auth = await userTokenHeader();
     const reply = await this.client.send({
       method: "POST",
       path: "/cart/pre-order",
-      headers: { ...jsonBody, ...auth },
+      headers: jsonBody,
+      auth: "user",
       body: orderBody(addressId, coupons, paymentMethodId),
     });
     return readReply(reply, CartBillModel.fromJson);
@@ -98,11 +97,11 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     coupons: readonly string[],
     paymentMethodId: number,
   ): Promise<void> {
-    const auth = await userTokenHeader();
     const reply = await this.client.send({
       method: "POST",
       path: "/order",
-      headers: { ...jsonBody, ...auth },
+      headers: jsonBody,
+      auth: "user",
       body: orderBody(addressId, coupons, paymentMethodId),
     });
     readReply(reply, ignoreData);

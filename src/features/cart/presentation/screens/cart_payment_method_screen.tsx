@@ -3,10 +3,10 @@ import { BlocValueProvider, useBloc } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { paymentMethodChoices } from "../../domain/entities/payment_method_choice";
-import { useOpenOnce } from "../open_once";
 import { PaymentMethodContainer } from "../widgets/payment_method_container";
 import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
@@ -31,7 +31,8 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const back = useBack();
-  const openOnce = useOpenOnce();
+  // A double tap pushes one page: the push settles when that page goes.
+  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
   const [selectedId, setSelectedId] = useState(0);
 
   const choose = (id: number) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -11,7 +12,6 @@ import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { DeleteProductFromCart, GetCartItems } from "../../app/cart_bloc/cart_event";
 import { CartError, CartItemsLoaded } from "../../app/cart_bloc/cart_state";
 import { sumTotal } from "../cart_total";
-import { useOpenOnce } from "../open_once";
 import { CartItemContainer } from "../widgets/cart_item";
 import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
 import { buildConfirmDeleteDialog } from "../widgets/confirm_delete_dialog";
@@ -41,7 +41,8 @@ function CartView() {
   const bloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const openOnce = useOpenOnce();
+  // A double tap pushes one page: the push settles when that page goes.
+  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
 
   // A refused removal goes back to the list, and a load that failed stays
   // failed until the tab is opened again: either way the shopper is told why

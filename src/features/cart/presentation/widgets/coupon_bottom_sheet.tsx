@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { useKeyboardInset } from "@/core/presentation/widget/use_keyboard_inset";
@@ -21,7 +21,6 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
   const code = bloc.couponCode;
   const text = useSyncExternalStore(code.subscribe, code.snapshot);
   const [error, setError] = useState<string | null>(null);
-  const sent = useRef(false);
   const fieldId = useId();
   const titleId = useId();
   const errorId = `${fieldId}-error`;
@@ -40,9 +39,7 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
       setError(couponLengthText);
       return;
     }
-    // A second tap before the sheet has gone sends nothing more.
-    if (sent.current) return;
-    sent.current = true;
+    // A second tap before the sheet has gone is dropped by the state machine.
     bloc.add(new AddCoupon(paymentMethodId, addressId));
     close();
   };

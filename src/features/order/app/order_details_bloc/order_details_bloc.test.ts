@@ -11,6 +11,7 @@ import {
   value,
 } from "@/test/scripted_replies";
 import type { OrderDetails } from "../../domain/entities/order_details";
+import { OrderChanges } from "../order_changes";
 import { OrderDetailsBloc } from "./order_details_bloc";
 import {
   AddTransaction,
@@ -78,6 +79,24 @@ describe("OrderDetailsBloc", () => {
     expect(kinds(states)).toEqual(["OrderDetailsLoading", "OrderDetailsError"]);
     expect((states[1] as OrderDetailsError).message).toBe("M");
     expect(bloc.state.orderDetails).toBeUndefined();
+  });
+
+  it("tells the orders list of an order the back end changed, and of no refused action", async () => {
+    const changes = new OrderChanges();
+    const told: number[] = [];
+    changes.listen((orderId) => told.push(orderId));
+    const orders = new FakeOrderRepository();
+    const bloc = new OrderDetailsBloc(orders, changes);
+    orders.replies
+      .script("confirmOrder", refused("M"))
+      .script("cancelOrder", value(undefined))
+      .script("getOrderDetails", value(details(6)));
+    bloc.add(new ConfirmOrder(17));
+    await bloc.settled();
+    expect(told).toEqual([]);
+    bloc.add(new CancelOrder(17));
+    await bloc.settled();
+    expect(told).toEqual([17]);
   });
 
   it("a payment recorded whose reload fails ends in the reload's error", async () => {

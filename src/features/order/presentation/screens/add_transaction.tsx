@@ -1,4 +1,4 @@
-import { useId, useRef, useState, useSyncExternalStore } from "react";
+import { useId, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
@@ -54,10 +54,8 @@ function AddTransactionForm({ orderDetails, remainingAmount, orderId }: AddTrans
   const close = useBack();
   const keyboard = useKeyboardInset();
   const [errors, setErrors] = useState<FieldErrors>({ amount: null, reference: null });
-  const sent = useRef(false);
 
   const pay = () => {
-    if (sent.current) return;
     const amountText = qrBloc.amountController.text;
     const referenceText = qrBloc.referenceController.text;
     const found = {
@@ -68,7 +66,7 @@ function AddTransactionForm({ orderDetails, remainingAmount, orderId }: AddTrans
     const amount = parseAmount(amountText);
     const reference = parseReference(referenceText);
     if (found.amount || found.reference || !amount || reference === null) return;
-    sent.current = true;
+    // A second tap before the sheet has gone is dropped by the state machine.
     orderBloc.add(new AddTransaction(orderDetails.id ?? orderId, amount, reference));
     close();
   };

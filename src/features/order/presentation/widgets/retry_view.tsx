@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import styles from "./retry_view.module.css";
 
@@ -6,23 +6,21 @@ export const retryText = "إعادة المحاولة";
 
 /**
  * What a page shows when its read failed: the reason, and a second try, so
- * the shopper is never left in front of a spinner that will not end. The try
- * is sent once; the spinner that follows takes this view's place.
+ * the shopper is never left in front of a spinner that will not end. A second
+ * tap while the try that `onRetry` returns runs sends nothing more.
  */
-export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const tried = useRef(false);
+export function RetryView({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => Promise<unknown>;
+}) {
+  const retry = useExclusive(onRetry);
   return (
     <div className={styles.view}>
       <p className={styles.message}>{message}</p>
-      <Button
-        text={retryText}
-        width={200}
-        onPress={() => {
-          if (tried.current) return;
-          tried.current = true;
-          onRetry();
-        }}
-      />
+      <Button text={retryText} width={200} onPress={retry} />
     </div>
   );
 }

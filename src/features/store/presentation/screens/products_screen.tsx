@@ -155,7 +155,7 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
       }
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="red" />
         </div>
       }
     >

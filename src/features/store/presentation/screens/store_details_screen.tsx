@@ -60,7 +60,7 @@ export function StoreDetailsScreen({ storeDetails }: { storeDetails: StoreDetail
       onBack={back}
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="white" />
         </div>
       }
     >

@@ -25,8 +25,6 @@ import {
  */
 export class WishListBloc extends Bloc<WishListEvent, WishListState> {
   private readonly selected: number[] = [];
-  /** A removal or a move is queued or under way; a second tap is dropped. */
-  private changing = false;
 
   constructor(private readonly repository: WishListRepository = new WishListRepositoryImpl()) {
     super(new WishListBuild(), "WishListBloc");
@@ -47,53 +45,35 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       emit(new WishListProductsLoaded(this.state.products ?? []));
     });
 
-    this.on({ DeleteProductFromWishList }, async (_event, emit) => {
-      try {
-        const kept = this.state.products;
-        if (!kept || this.selected.length === 0) return;
-        const ids = [...this.selected];
-        emit(new WishListLoading());
-        const result = await this.repository.deleteProductFromWishList(ids);
-        if (!result.ok) return this.fail(emit, result.failure.message, kept);
-        removeWhere(kept, (item) => item.productId !== undefined && ids.includes(item.productId));
-        this.selected.length = 0;
-        emit(new WishListProductsLoaded(kept));
-      } finally {
-        this.changing = false;
-      }
+    // A second tap while a removal or a move is queued or under way is dropped.
+    this.on({ DeleteProductFromWishList }, { exclusive: true }, async (_event, emit) => {
+      const kept = this.state.products;
+      if (!kept || this.selected.length === 0) return;
+      const ids = [...this.selected];
+      emit(new WishListLoading());
+      const result = await this.repository.deleteProductFromWishList(ids);
+      if (!result.ok) return this.fail(emit, result.failure.message, kept);
+      removeWhere(kept, (item) => item.productId !== undefined && ids.includes(item.productId));
+      this.selected.length = 0;
+      emit(new WishListProductsLoaded(kept));
     });
 
-    this.on({ AddProductFromWishListToCart }, async (event, emit) => {
-      try {
-        const kept = this.state.products;
-        const { productId, quantityId } = event;
-        if (!kept || productId === undefined || quantityId === undefined) return;
-        emit(new WishListLoading());
-        const result = await this.repository.addProductFromWishListToCart(productId, quantityId);
-        if (!result.ok) return this.fail(emit, result.failure.message, kept);
-        removeWhere(kept, (item) => item.productId === productId);
-        emit(new AddedToCart());
-        emit(new WishListProductsLoaded(kept));
-      } finally {
-        this.changing = false;
-      }
+    this.on({ AddProductFromWishListToCart }, { exclusive: true }, async (event, emit) => {
+      const kept = this.state.products;
+      const { productId, quantityId } = event;
+      if (!kept || productId === undefined || quantityId === undefined) return;
+      emit(new WishListLoading());
+      const result = await this.repository.addProductFromWishListToCart(productId, quantityId);
+      if (!result.ok) return this.fail(emit, result.failure.message, kept);
+      removeWhere(kept, (item) => item.productId === productId);
+      emit(new AddedToCart());
+      emit(new WishListProductsLoaded(kept));
     });
   }
 
   /** The ids of the selected products, in the order selected. */
   get selectedIds(): readonly number[] {
     return this.selected;
-  }
-
-  override add(event: WishListEvent): void {
-    if (
-      event instanceof DeleteProductFromWishList ||
-      event instanceof AddProductFromWishListToCart
-    ) {
-      if (this.changing || this.isClosed) return;
-      this.changing = true;
-    }
-    super.add(event);
   }
 
   /** The failure's text, then the list as it was. */
