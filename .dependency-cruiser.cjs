@@ -1,6 +1,25 @@
 // The layer check (`npm run layers`): which part of the app may import which.
 // docs/conventions.md ("Layers and imports") explains the rules and draws them.
 
+/**
+ * The feature folders of the app. Features may use each other's names in any
+ * direction as long as no import cycle forms (`no-circular`); a new feature
+ * folder is added here first, so that it is placed on purpose.
+ */
+const features = [
+  "notification",
+  "auth",
+  "cart",
+  "favs",
+  "store",
+  "class_a",
+  "search_and_categories",
+  "wishlist",
+  "order",
+];
+
+const knownFeatures = features.join("|");
+
 module.exports = {
   forbidden: [
     {
@@ -26,6 +45,13 @@ module.exports = {
       severity: "error",
       from: { path: "^src/features/" },
       to: { path: "^src/app/" },
+    },
+    {
+      name: "known-feature",
+      comment: `Every feature folder is one of: ${knownFeatures}`,
+      severity: "error",
+      from: { path: "^src/" },
+      to: { path: "^src/features/", pathNot: `^src/features/(${knownFeatures})/` },
     },
     // Inside a feature, presentation → app → domain ← data; the same holds for
     // what a layer may use of a feature below it.

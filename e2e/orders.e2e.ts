@@ -451,6 +451,45 @@ test('with the keyboard up the add-transaction sheet grows by its height and kee
   await page.screenshot({ path: `${shots}/order_payment_keyboard.png` });
 });
 
+test("an order placed with a coupon opens as its bill showed it", async ({ page }) => {
+  await signIn(page);
+  await tab(page, "السلة").click();
+  const next = page.getByRole("button", { name: "متابعة الطلب", exact: true });
+  await next.click();
+  await page.getByRole("button", { name: /المنزل/ }).click();
+  await next.click();
+  await page.getByRole("button", { name: "كاش عند الاستلام" }).click();
+  await next.click();
+  await expect(page.getByRole("heading", { name: "بيانات الطلب" })).toBeVisible();
+  await page.getByRole("button", { name: /ادخال الكود/ }).click();
+  // A code of the README, typed as a shopper would.
+  await page.getByRole("dialog").getByLabel("كود الكوبون").pressSequentially("SALE0020");
+  await page.getByRole("dialog").getByRole("button", { name: "إدخال" }).click();
+  const billTotal = page.locator('[data-testid="checkout-total"]:visible');
+  await expect(billTotal).toHaveText("460.0 د.ل");
+  await page.getByRole("button", { name: "إتمام الطلب" }).click();
+  await expect(page.getByRole("status")).toContainText("تم انشاء طلبك بنجاح");
+
+  await page.getByRole("button", { name: "طلباتي" }).click();
+  const newest = page.locator("[data-order-id]:visible").first();
+  await newest.click();
+  const main = page.getByRole("main");
+  await expect(main.getByText("بيانات التوصيل")).toBeVisible();
+  // The bill's total: the products, less their reductions and the coupon, and the delivery.
+  await expect(main.getByText("460.0 دينار")).toBeVisible();
+  await expect(main.getByText("التخفيض").locator("..")).toHaveText("التخفيض70.5 د.ل");
+  await expect(main.getByText("خصم الكوبون").locator("..")).toHaveText("خصم الكوبون20 د.ل");
+  await expect(main.getByText("سعر التوصيل").locator("..")).toHaveText("سعر التوصيل20 د.ل");
+  await expect(main.getByText("اسم المتجر").locator("..")).toHaveText(
+    "اسم المتجربوتيك ليان، عالم الصغار، ستايل مول",
+  );
+  await main.getByText("460.0 دينار").scrollIntoViewIfNeeded();
+  // The bar goes after its two seconds, out of the picture.
+  await expect(page.getByRole("status")).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/order_placed_with_coupon.png` });
+  await expectAccessible(page, "a new order's page");
+});
+
 test("without orders every page says so; a failed read shows its message and tries again", async ({
   page,
   request,

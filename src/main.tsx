@@ -9,6 +9,7 @@ import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
 import { platform } from "./platform/platform";
 import "./core/theme/theme.css";
+import { whenIdle } from "./core/utils/when_idle";
 
 async function start(): Promise<void> {
   wireUserTokens();
@@ -31,14 +32,22 @@ async function start(): Promise<void> {
       <AppBase />
     </StrictMode>,
   );
-  // The route table comes while the launch runs, so a first open waits only for its page.
-  void preloadPageRoutes();
+  // The route table comes at the first quiet moment, so a first open waits only for its page.
+  whenIdle(() => void preloadPageRoutes());
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }
 
-// The service worker keeps the app shell for offline starts and receives push messages.
+// The service worker keeps the app shell for offline starts and receives push
+// messages. It comes once the start has settled: installing it fetches every
+// file of the app, which would take the network from the first page.
+const serviceWorkerAfterMs = 5000;
+
 function registerServiceWorker(): void {
+  whenIdle(startServiceWorker, serviceWorkerAfterMs);
+}
+
+function startServiceWorker(): void {
   void import("workbox-window")
     .then(({ Workbox }) => new Workbox("/sw.js").register())
     .catch(() => {

@@ -12,12 +12,14 @@ import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { whenIdle } from "@/core/utils/when_idle";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
 import styles from "./home_base.module.css";
 
-// Each tab's page loads on demand; the shell fetches them all once it is up,
-// so a tap on a tab rarely waits for its code.
+// Each tab's page loads on demand; the shell fetches the others once the
+// first screen has settled, so a tap on a tab rarely waits for its code and
+// the fetches take nothing from the first screen.
 const pages: Record<HomeTab, LazyPage<TabProps>> = {
   profile: lazyPage(
     () => import("@/app/tabs/profile_tab"),
@@ -46,8 +48,15 @@ const pages: Record<HomeTab, LazyPage<TabProps>> = {
   ),
 };
 
-function preloadTabs(): void {
-  for (const page of Object.values(pages)) void page.preload();
+// Every build of the shell opens on the home tab: its code comes with the shell's.
+void pages.home.preload();
+
+const otherTabsAfterMs = 3000;
+
+function preloadTabs(): () => void {
+  return whenIdle(() => {
+    for (const page of Object.values(pages)) void page.preload();
+  }, otherTabsAfterMs);
 }
 
 /** The home shell for a guest, pushed above the second welcome page ("تخطي"); the sign-in state stays. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { controlledFetch } from "@/test/controlled_fetch";
 import { noConnectionText } from "../error/texts";
 import { lazyPage, pageLoadsSettled } from "./lazy_page";
@@ -48,6 +48,23 @@ describe("lazyPage", () => {
       await pageLoadsSettled();
     });
     expect(await screen.findByText("عادت الصفحة")).toBeInTheDocument();
+  });
+
+  it("draws a page whose code comes at once without React's hook-order warning", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const Note = lazyPage(
+        async () => ({ Note: NoteText }),
+        (m) => m.Note,
+      );
+      const { rerender } = await act(async () => render(<Note text="أولى" />));
+      expect(await screen.findByText("أولى")).toBeInTheDocument();
+      await act(async () => rerender(<Note text="ثانية" />));
+      expect(screen.getByText("ثانية")).toBeInTheDocument();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it("lets a fault of the page itself go on up", async () => {

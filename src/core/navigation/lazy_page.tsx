@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { noConnectionText } from "../error/texts";
 import styles from "./lazy_page.module.css";
 
@@ -105,40 +105,43 @@ function LazyDrawing<P extends object>({
   fallback: ReactNode;
   props: P;
 }) {
-  // Each new drawing of the page tries again after a failed fetch.
-  useState(code.forgetFailure);
-  return (
-    <PageLoadBoundary>
-      <Suspense fallback={fallback}>
-        <LoadedPage code={code} props={props} />
-      </Suspense>
-    </PageLoadBoundary>
-  );
-}
+  // Code that is already in draws in the first render. Code on its way is
+  // waited for outside Suspense: React holds a boundary's revealed content
+  // back for a moment after its fallback showed, which a root page or a tab
+  // whose code came during the launch would pay on every start.
+  const [drawing, setDrawing] = useState<Drawing<P>>(() => {
+    // Each new drawing of the page tries again after a failed fetch.
+    code.forgetFailure();
+    const Page = code.value();
+    return Page ? { Page } : { waiting: true };
+  });
+  useEffect(() => {
+    if (!("waiting" in drawing)) return;
+    let live = true;
+    code.get().then(
+      (Page) => {
+        if (live) setDrawing({ Page });
+      },
+      () => {
+        if (live) setDrawing({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, drawing]);
 
-function LoadedPage<P extends object>({ code, props }: { code: Code<ComponentType<P>>; props: P }) {
-  const Page = code.value() ?? use(code.get());
-  return <Page {...props} />;
-}
-
-function noop(): void {}
-
-class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: unknown }> {
-  override state = { failed: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: error };
-  }
-
-  override render() {
-    const { failed } = this.state;
-    if (failed === null) return this.props.children;
-    // Only a failed fetch is ours to show; any other fault goes on up.
-    if (!(failed instanceof PageLoadError)) throw failed;
+  if ("Page" in drawing) return <drawing.Page {...props} />;
+  if ("failed" in drawing) {
     return (
       <p role="alert" dir="rtl" className={styles.failed}>
         {noConnectionText}
       </p>
     );
   }
+  return <>{fallback}</>;
 }
+
+type Drawing<P> = { Page: ComponentType<P> } | { waiting: true } | { failed: true };
+
+function noop(): void {}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { preload } from "react-dom";
 import {
   BlocProvider,
   useBloc,
@@ -24,7 +25,7 @@ import { openCollection } from "../catalogue_pages";
 import { BrandsProvider, useBrands } from "../widgets/brands_provider";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
-import { OfferCarousel, OfferDots } from "../widgets/offer_carousel";
+import { OfferCarousel, OfferCarouselRoom, OfferDots } from "../widgets/offer_carousel";
 import { PageMessage } from "../widgets/page_message";
 import { ProductCardLink } from "../widgets/product_card_link";
 import { SmallCategoryItem1 } from "../widgets/small_category_item1";
@@ -33,6 +34,8 @@ import styles from "./main_screen.module.css";
 /** The gender tiles' names; the entry at index i is the gender with id i + 1. */
 export const genderNames = ["رجال", "نساء", "اطفال"] as const;
 export const seeAllText = "عرض الكل";
+
+const genderPicture = (index: number) => `/assets/images/gender_${index}.svg`;
 
 /** The home tab: made anew, with every list read again, each time the tab is shown. */
 export function MainScreen() {
@@ -55,6 +58,11 @@ function useHomeFeed(): HomeFeedState {
 function MainView() {
   const brands = useBrands();
   const feed = useHomeFeed();
+  // The first screen's largest pictures (the first offer banner, the gender
+  // tiles) come while the brand list and the collections are still being read.
+  const firstOffer = feed.offerBanners[0]?.media;
+  if (firstOffer) preload(firstOffer, { as: "image", fetchPriority: "high" });
+  for (const i of genderNames.keys()) preload(genderPicture(i), { as: "image" });
 
   if (!(brands instanceof BrandsLoaded)) {
     return (
@@ -124,7 +132,12 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
       </div>
 
       <section className={styles.section} aria-label="القصص والعروض">
-        {collectionsWaiting ?? (
+        {collectionsWaiting ? (
+          <>
+            {collectionsWaiting}
+            <OfferCarouselRoom withCarousel={feed.offerBanners.length > 0} />
+          </>
+        ) : (
           <>
             <ul className={`${styles.row} ${styles.stories}`} aria-label="القصص">
               {feed.storyCollections.map((collection, i) => (
@@ -172,7 +185,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
               aria-label={name}
               onClick={() => openAllProducts({ title: name, genderId: i + 1 })}
             >
-              <GenderItem1 name={name} image={`/assets/images/gender_${i}.svg`} />
+              <GenderItem1 name={name} image={genderPicture(i)} />
             </button>
           </li>
         ))}

@@ -1,7 +1,7 @@
 import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
-import { ProductItem } from "@/features/store/presentation/widgets/product_item";
 import styles from "./product_card_link.module.css";
+import { ProductItem } from "./product_item";
 
 /**
  * A product card that opens its product, with its own heart on top: two

@@ -1,7 +1,7 @@
+import { ProductItem } from "@/features/class_a/presentation/widgets/product_item";
 import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
 import type { ProductMain } from "../../domain/entities/product_main";
 import styles from "./product_grid_cell.module.css";
-import { ProductItem } from "./product_item";
 
 export interface ProductGridCellProps {
   product: ProductMain;
