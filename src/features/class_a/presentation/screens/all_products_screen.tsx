@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { readPages } from "@/core/network/read_pages";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -10,7 +11,6 @@ import { failureText } from "@/features/store/presentation/hooks/failure_text";
 import { ProductGrid } from "@/features/store/presentation/widgets/product_grid";
 import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
 import { allProductsPage } from "../../app/all_products/all_products_pages";
-import { openProductScreen } from "../catalogue_pages";
 import { PageMessage } from "../widgets/page_message";
 import styles from "./all_products_screen.module.css";
 
@@ -77,7 +77,8 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
       <ProductGridCell
         product={product}
         onOpen={() => {
-          if (product.id !== undefined) void openProductScreen(latest.current, product.id);
+          if (product.id !== undefined)
+            void openPage(latest.current, "product", { id: product.id });
         }}
       />
     ),

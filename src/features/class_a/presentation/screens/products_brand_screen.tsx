@@ -8,6 +8,7 @@ import {
 } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -42,7 +43,6 @@ import { ProductGrid } from "@/features/store/presentation/widgets/product_grid"
 import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_bottom_sheet";
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
 import { allText } from "../brand_texts";
-import { openProductScreen } from "../catalogue_pages";
 import { BrandFrame } from "./brand_frame";
 import styles from "./products_brand_screen.module.css";
 
@@ -186,7 +186,8 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
         type="button"
         className={styles.cell}
         onClick={() => {
-          if (product.id !== undefined) void openProductScreen(latest.current, product.id);
+          if (product.id !== undefined)
+            void openPage(latest.current, "product", { id: product.id });
         }}
       >
         <ProductContainer

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { readPages } from "@/core/network/read_pages";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -28,11 +28,6 @@ import { ProductGrid } from "../widgets/product_grid";
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
 import styles from "./filter_products_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export interface FilterProductsScreenProps {
   /** The category whose products are listed (the category callers). */
@@ -163,7 +158,7 @@ export function FilterProductsScreen({
         product={product}
         onOpen={() => {
           const id = product.id;
-          if (id !== undefined) void openProductScreen(latest.current, id);
+          if (id !== undefined) void openPage(latest.current, "product", { id: id });
         }}
         eagerImage
       />

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -29,11 +29,6 @@ import { ProductGrid } from "../widgets/product_grid";
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
 import styles from "./products_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 /**
  * Opens a store's product grid for one gender and category, under three new
@@ -230,7 +225,7 @@ function StoreGrid({
         product={product}
         onOpen={() => {
           const id = product.id;
-          if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+          if (id !== undefined) void openPage(latest.current.navigator, "product", { id: id });
         }}
         eagerImage
       />
