@@ -178,16 +178,15 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
             searching.current = true;
             filterBloc.searchText = text;
             filterBloc.add(
-              new Filter(
-                false,
-                false,
-                text,
-                undefined,
-                category.id,
+              new Filter({
+                allBrands: false,
+                isShipped: false,
+                title: text,
+                categoryId: category.id,
                 genderId,
                 storeId,
-                cityId.value,
-              ),
+                cityId: cityId.value,
+              }),
             );
           }}
         />

@@ -89,16 +89,16 @@ export function FilterBottomSheet({
     if (applied.current) return;
     applied.current = true;
     filterBloc.add(
-      new Filter(
-        false,
-        false,
-        filterBloc.searchText,
+      new Filter({
+        allBrands: false,
+        isShipped: false,
+        title: filterBloc.searchText,
         brandId,
-        category?.id,
+        categoryId: category?.id,
         genderId,
         storeId,
-        cityId.value,
-      ),
+        cityId: cityId.value,
+      }),
     );
     close();
   };
