@@ -18,6 +18,7 @@ import { StoreBloc } from "@/features/store/app/store_bloc/store_bloc";
 import { GetAllCollections } from "@/features/store/app/store_bloc/store_event";
 import { CollectionError, CollectionLoaded } from "@/features/store/app/store_bloc/store_state";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
+import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
 import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
@@ -27,7 +28,6 @@ import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
 import { OfferCarousel, OfferCarouselRoom, OfferDots } from "../widgets/offer_carousel";
 import { PageMessage } from "../widgets/page_message";
-import { ProductCardLink } from "../widgets/product_card_link";
 import { SmallCategoryItem1 } from "../widgets/small_category_item1";
 import styles from "./main_screen.module.css";
 
@@ -237,7 +237,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         {feed.products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${product.id}-${i}`} className={styles.featuredItem}>
-            <ProductCardLink product={product} onOpen={() => openProduct(product.id)} />
+            <ProductGridCell product={product} onOpen={() => openProduct(product.id)} />
           </li>
         ))}
       </ul>
