@@ -10,9 +10,9 @@ import {
   useState,
 } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -43,11 +43,6 @@ import styles from "./products_screen.module.css";
  * state machines of its own: the product pages, the filter's lists and
  * choices (from the category-and-store lists), and the search bar.
  */
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export function openProductsScreen(
   navigator: Navigator,
@@ -341,7 +336,7 @@ function ProductGrid({
   latest.current = { navigator };
   const openProduct = useCallback((product: ProductMain) => {
     const id = product.id;
-    if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+    if (id !== undefined) void openPage(latest.current.navigator, "product", { id });
   }, []);
 
   // Cells are drawn one by one, each keyed by its product across the whole grid: a
