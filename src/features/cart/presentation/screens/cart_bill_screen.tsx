@@ -49,7 +49,9 @@ export function CartBillScreen(props: CartBillScreenProps) {
       type={CartBloc}
       create={() => {
         const bloc = new CartBloc(authBloc);
-        bloc.add(new PreOrder(props.paymentMethodId, props.addressId));
+        bloc.add(
+          new PreOrder({ paymentMethodId: props.paymentMethodId, addressId: props.addressId }),
+        );
         return bloc;
       }}
     >
@@ -94,7 +96,7 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
   // The cart sends one order however often the button is tapped.
   const placeOrder = () => {
     setPlacing(true);
-    bloc.add(new CreateOrder(paymentMethodId, addressId));
+    bloc.add(new CreateOrder({ paymentMethodId, addressId }));
   };
 
   const onBack = placing ? undefined : back;

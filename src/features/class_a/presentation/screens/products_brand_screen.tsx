@@ -154,16 +154,14 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     const filterBloc = filter.get();
     filterBloc.searchText = text;
     filterBloc.add(
-      new Filter(
-        true,
-        true,
-        text,
+      new Filter({
+        allBrands: true,
+        isShipped: true,
+        title: text,
         brandId,
-        mode.kind === "category" ? mode.category.id : undefined,
-        mode.kind === "gender" ? mode.genderId : undefined,
-        undefined,
-        undefined,
-      ),
+        categoryId: mode.kind === "category" ? mode.category.id : undefined,
+        genderId: mode.kind === "gender" ? mode.genderId : undefined,
+      }),
     );
   };
   const openSort = () => void openSortBottomSheet(navigator, sortOrder, true);

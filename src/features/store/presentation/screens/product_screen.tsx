@@ -114,7 +114,7 @@ export function ProductView({ productId }: ProductScreenProps) {
       return;
     }
     // A second tap while this one is under way is dropped by the cart.
-    cartBloc.add(new AddProductToCart(productId, colorId, size));
+    cartBloc.add(new AddProductToCart({ productId, colorId, size }));
   };
 
   return (

@@ -125,7 +125,15 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const search = useExclusive(async (text: string) => {
     filterBloc.searchText = text;
     filterBloc.add(
-      new Filter(false, false, text, undefined, category.id, genderId, storeId, cityId.value),
+      new Filter({
+        allBrands: false,
+        isShipped: false,
+        title: text,
+        categoryId: category.id,
+        genderId,
+        storeId,
+        cityId: cityId.value,
+      }),
     );
     // The filter machine hands the query on to the product machine, which reads it.
     await filterBloc.settled();

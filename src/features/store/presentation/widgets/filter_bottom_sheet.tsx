@@ -88,16 +88,16 @@ export function FilterBottomSheet({
   // must not filter twice: the guard holds until the filter has been handed on.
   const apply = useExclusive(async () => {
     filterBloc.add(
-      new Filter(
-        false,
-        false,
-        filterBloc.searchText,
+      new Filter({
+        allBrands: false,
+        isShipped: false,
+        title: filterBloc.searchText,
         brandId,
-        category?.id,
+        categoryId: category?.id,
         genderId,
         storeId,
-        cityId.value,
-      ),
+        cityId: cityId.value,
+      }),
     );
     close();
     await filterBloc.settled();
