@@ -80,6 +80,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const name = this.nameController.text;
       const phone = this.phoneController.text;
       await this.run(
+        event,
         emit,
         () =>
           this.authRepository.updateProfile({
@@ -102,6 +103,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on({ AddressAdd }, async (event, emit) => {
       emit(new Loading());
       await this.run(
+        event,
         emit,
         () =>
           this.authRepository.addAddress({
@@ -114,13 +116,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         (address) => (user) => {
           user.addresses.push(address);
         },
-        () => new AddressAdded(),
+        () => new AddressAdded(event),
       );
     });
 
     this.on({ AddressEdit }, async (event, emit) => {
       emit(new Loading());
       await this.run(
+        event,
         emit,
         () =>
           this.authRepository.editAddress(event.addressId, {
@@ -131,19 +134,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
             title: this.addressTitleController.text,
           }),
         replaceAddress,
-        () => new AddressAdded(),
+        () => new AddressAdded(event),
       );
     });
 
     // No `Loading` first: the card stays until the deletion is through.
     this.on({ DeleteAddress }, async (event, emit) => {
       await this.run(
+        event,
         emit,
         () => this.authRepository.deleteAddress(event.addressId),
         () => (user) => {
           user.addresses = user.addresses.filter((a) => a.id !== event.addressId);
         },
-        () => new AddressAdded(),
+        () => new AddressAdded(event),
       );
     });
   }
@@ -154,6 +158,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * goes wrong ends in `AddAddressError`, so no page stays on its spinner.
    */
   private async run<T>(
+    event: ProfileEvent,
     emit: (state: ProfileState) => void,
     request: () => Promise<FailureOr<T>>,
     patchFor: (value: T) => UserPatch,
@@ -163,11 +168,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       result = await request();
     } catch {
-      emit(new AddAddressError(unexpectedReplyText));
+      emit(new AddAddressError(unexpectedReplyText, event));
       return;
     }
     if (!result.ok) {
-      emit(new AddAddressError(result.failure.message));
+      emit(new AddAddressError(result.failure.message, event));
       return;
     }
     const patch = patchFor(result.value);

@@ -9,7 +9,7 @@ import type { MapCamera, MapMarker } from "@/platform/map";
 import { CityBloc } from "../../app/city_bloc/city_bloc";
 import { GetCities } from "../../app/city_bloc/city_event";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
-import { AddressAdd, AddressEdit } from "../../app/profile_bloc/profile_event";
+import { AddressAdd, AddressEdit, type ProfileEvent } from "../../app/profile_bloc/profile_event";
 import { AddAddressError, AddressAdded, Loading } from "../../app/profile_bloc/profile_state";
 import type { UserAddress } from "../../domain/entities/user_address";
 import { noPointText } from "../address_rules";
@@ -61,12 +61,18 @@ function AddressForm({ address }: { address?: UserAddress }) {
     address ? [markerOf(address.latitude, address.longitude)] : [],
   );
   const sending = useRef(false);
+  // The list under this page sends through the same bloc (a deletion may still
+  // be on its way): only the outcome of this page's own request is its own.
+  const ownRequest = useRef<ProfileEvent | null>(null);
 
   useBlocListener(profileBloc, (next) => {
+    if (!(next instanceof AddressAdded || next instanceof AddAddressError)) return;
+    if (next.request === undefined || next.request !== ownRequest.current) return;
+    ownRequest.current = null;
     if (next instanceof AddressAdded) {
       sending.current = false;
       back();
-    } else if (next instanceof AddAddressError) {
+    } else {
       sending.current = false;
       buildFlushbar(next.message).show();
     }
@@ -87,11 +93,11 @@ function AddressForm({ address }: { address?: UserAddress }) {
     }
     sending.current = true;
     const { latitude, longitude } = marker.point;
-    profileBloc.add(
-      address
-        ? new AddressEdit(cityId, address.id, latitude, longitude)
-        : new AddressAdd(cityId, latitude, longitude),
-    );
+    const request = address
+      ? new AddressEdit(cityId, address.id, latitude, longitude)
+      : new AddressAdd(cityId, latitude, longitude);
+    ownRequest.current = request;
+    profileBloc.add(request);
   };
 
   return (
