@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left } from "@/core/error/failure_or";
-import { CacheFailure, type Failure, isRefusal, ServerFailure } from "@/core/error/failures";
+import { CacheFailure, type Failure, ServerFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
@@ -154,12 +154,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.sendCount(result.value.length);
   }
 
-  // A refusal is the back end's word and is followed by the state the page goes
-  // back to; anything else (no reply, an unreadable reply, no stored user) ends
-  // in the error state, so no page is left on its spinner.
+  // Whatever the failure (a refusal, no reply, an unreadable reply, no stored
+  // user), the page goes back to what it showed before the request: the list,
+  // or the bill, which the shopper can try again from. Without one to go back
+  // to (a first bill) it ends in the error state.
   private fail(emit: Emitter<CartState>, failure: Failure, back: CartState | undefined): void {
     emit(new CartError(failure.message));
-    if (back && isRefusal(failure)) emit(back);
+    if (back) emit(back);
   }
 
   /**

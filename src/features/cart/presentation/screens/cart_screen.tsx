@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { useShellActions } from "@/core/app/shell/shell_actions";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
-import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
@@ -50,17 +49,15 @@ function CartView() {
   const shell = useShellActions();
   const openOnce = useOpenOnce();
 
-  // A refused removal goes back to the list, and a load that failed stays
-  // failed until the tab is opened again: either way the shopper is told why
-  // rather than left looking at the list or a spinner.
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CartError) buildFlushbar(next.message).show();
-  });
-
+  // A failed removal brings the list back as it was, and says nothing; a load
+  // that failed says why in the page (once), rather than spinning, until the
+  // tab is opened again.
   if (state instanceof CartError) {
     return (
       <CartPage scroll={false}>
-        <p className={styles.failed}>{state.message}</p>
+        <p role="alert" className={styles.failed}>
+          {state.message}
+        </p>
       </CartPage>
     );
   }
