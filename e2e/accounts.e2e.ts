@@ -2,21 +2,14 @@ import type { Page } from "@playwright/test";
 import { noConnectionText } from "../src/core/error/texts";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { plainMapTiles, plainPng } from "./map_tiles";
 import { errorBar, field, openWelcome2, signIn, submitSignIn, tab } from "./session";
 
 const shots = "e2e/screenshots";
 
-// A plain tile for every map tile: the tests never reach the public tile servers.
-const tile = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP88P/PfwAJYAO8zjvKmQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test.beforeEach(async ({ page, request }) => {
   await fake(request).reset();
-  await page.route(/tile\.openstreetmap\.org/, (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: tile }),
-  );
+  await plainMapTiles(page);
 });
 
 const choice = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
@@ -303,7 +296,7 @@ test("the profile's edit page changes name, phone, password and photo", async ({
   await (await chooser).setFiles({
     name: "me.png",
     mimeType: "image/png",
-    buffer: tile,
+    buffer: plainPng,
   });
   await expect(page.getByRole("img", { name: "صورة الملف الشخصي" })).toBeVisible();
 

@@ -3,6 +3,7 @@ import type { Fault, LoggedRequest } from "../dev/backend";
 import { noConnectionText, unexpectedReplyText } from "../src/core/error/texts";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { plainMapTiles } from "./map_tiles";
 import { pushAddress, signIn, tab } from "./session";
 
 // Every request family a shopper waits on, under each way a reply can fail to
@@ -11,17 +12,9 @@ import { pushAddress, signIn, tab } from "./session";
 
 type Fake = ReturnType<typeof fake>;
 
-// A plain tile for every map tile: the tests never reach the public tile servers.
-const tile = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP88P/PfwAJYAO8zjvKmQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test.beforeEach(async ({ page, request }) => {
   await fake(request).reset();
-  await page.route(/tile\.openstreetmap\.org/, (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: tile }),
-  );
+  await plainMapTiles(page);
 });
 
 const faults: ReadonlyArray<{ name: string; fault: Omit<Fault, "method" | "path">; text: string }> =
