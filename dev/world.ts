@@ -4,6 +4,7 @@ import {
   carts,
   coupons,
   type DemoCartLine,
+  type DemoCoupon,
   type DemoPaymentMethod,
   type DemoPlacedOrder,
   paymentMethods,
@@ -28,8 +29,8 @@ export interface World {
   /** Each user's cart items, by user id. */
   carts: Record<number, DemoCartLine[]>;
   paymentMethods: DemoPaymentMethod[];
-  /** Coupon codes and the dinars each takes off a bill. */
-  coupons: Record<string, number>;
+  /** The coupon codes a bill accepts. */
+  coupons: DemoCoupon[];
   /** Orders placed from a cart ("/order"). */
   placedOrders: DemoPlacedOrder[];
   /** Stores, brands, categories, colours, products, collections and banners. */

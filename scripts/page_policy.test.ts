@@ -37,6 +37,19 @@ describe("the page's Content-Security-Policy", () => {
     expect(directive(contentSecurityPolicy(env), "connect-src")).toEqual(connect);
   });
 
+  it.each([
+    ["a back end on plain http", "http://127.0.0.1:8080/api", "http://127.0.0.1:8080"],
+    ["a back end on https", "https://api.shop.example/v1", "https://api.shop.example"],
+  ])("takes pictures from the back end's own origin: %s", (_name, base, origin) => {
+    expect(directive(contentSecurityPolicy({ VITE_API_BASE_URL: base }), "img-src")).toEqual([
+      "'self'",
+      origin,
+      "https:",
+      "data:",
+      "blob:",
+    ]);
+  });
+
   it("opens the cloud services' hosts only when a cloud option is set", () => {
     expect(contentSecurityPolicy({})).not.toContain("googleapis");
     const policy = contentSecurityPolicy(cloud);

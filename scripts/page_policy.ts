@@ -82,7 +82,8 @@ export function contentSecurityPolicy(env: Env): string {
     ["default-src", ["'self'"]],
     ["script-src", ["'self'", ...(cloud ? cloudScripts : [])]],
     ["style-src", ["'self'", emptyStyleHash]],
-    ["img-src", ["'self'", "https:", "data:", "blob:"]],
+    // The back end serves its pictures from its own origin, plain http in development too.
+    ["img-src", unique(["'self'", apiOrigin(env), "https:", "data:", "blob:"])],
     ["font-src", ["'self'"]],
     ["connect-src", connect],
     ["frame-src", cloud ? cloudFrames : ["'none'"]],

@@ -1,13 +1,18 @@
+import "@/app/fill_routes";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
+import { wireUserTokens } from "@/app/user_tokens";
+import { preloadPageRoutes } from "@/core/navigation/open_page";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
 import { platform } from "./platform/platform";
 import "./core/theme/theme.css";
+import { whenIdle } from "./core/utils/when_idle";
 
 async function start(): Promise<void> {
+  wireUserTokens();
   const options = DefaultFirebaseOptions.currentPlatform;
   if (options) {
     try {
@@ -27,12 +32,22 @@ async function start(): Promise<void> {
       <AppBase />
     </StrictMode>,
   );
+  // The route table comes at the first quiet moment, so a first open waits only for its page.
+  whenIdle(() => void preloadPageRoutes());
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }
 
-// The service worker keeps the app shell for offline starts and receives push messages.
+// The service worker keeps the app shell for offline starts and receives push
+// messages. It comes once the start has settled: installing it fetches every
+// file of the app, which would take the network from the first page.
+const serviceWorkerAfterMs = 5000;
+
 function registerServiceWorker(): void {
+  whenIdle(startServiceWorker, serviceWorkerAfterMs);
+}
+
+function startServiceWorker(): void {
   void import("workbox-window")
     .then(({ Workbox }) => new Workbox("/sw.js").register())
     .catch(() => {

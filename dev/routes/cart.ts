@@ -1,5 +1,5 @@
 import type { Area, FakeRequest, Route } from "../backend.ts";
-import type { DemoCartLine } from "../fixtures/cart.ts";
+import type { DemoCartLine, DemoStorePart } from "../fixtures/cart.ts";
 import type { Catalogue, DemoProduct, DemoStockLine } from "../fixtures/catalogue.ts";
 import { imageUrl } from "../images.ts";
 import { num, ok, type Reply, refuse } from "../reply.ts";
@@ -153,7 +153,8 @@ const isReply = (value: object): value is Reply => "status" in value && "body" i
 
 interface Bill {
   readonly address: DemoAddress;
-  readonly stores: { id: number; name: string; buy: number; discount: number; coupon: number }[];
+  readonly stores: DemoStorePart[];
+  readonly delivery: number;
   readonly total: number;
 }
 
@@ -173,11 +174,11 @@ function workOutBill(world: World, user: DemoUser, body: OrderBody): Bill | Repl
     world.placedOrders.filter((o) => o.userId === user.id).flatMap((o) => o.coupons),
   );
   for (const code of body.coupons) {
-    const amount = world.coupons[code];
-    if (amount === undefined) return refuse(422, invalidCoupon);
+    const coupon = world.coupons.find((c) => c.code === code);
+    if (!coupon) return refuse(422, invalidCoupon);
     if (seen.has(code)) return refuse(422, repeatedCoupon);
     seen.add(code);
-    couponAmount += amount;
+    couponAmount += coupon.amount;
   }
 
   const stores: Bill["stores"] = [];
@@ -200,7 +201,7 @@ function workOutBill(world: World, user: DemoUser, body: OrderBody): Bill | Repl
   const city = world.cities.find((c) => c.id === address.cityId);
   const delivery = city ? Number(city.price.toString()) : 0;
   const total = stores.reduce((sum, s) => sum + s.buy - s.discount - s.coupon, delivery);
-  return { address, stores, total };
+  return { address, stores, delivery, total };
 }
 
 /** Amounts in dinars, rounded to the piastre; whole amounts written whole. */
@@ -337,7 +338,8 @@ const routes: Route[] = [
         paymentMethodId: body.paymentMethodId,
         coupons: body.coupons,
         lines: cartOf(world, user).map((l) => ({ ...l })),
-        total: bill.total,
+        stores: bill.stores.map((part) => ({ ...part })),
+        delivery: bill.delivery,
         createdAt: new Date().toISOString().slice(0, 19).replace("T", " "),
       });
       world.carts[user.id] = [];

@@ -1,4 +1,5 @@
 import type { Area, FakeRequest, Route } from "../backend.ts";
+import type { DemoStorePart } from "../fixtures/cart.ts";
 import {
   confirmedPayment,
   type DemoOrder,
@@ -53,7 +54,14 @@ function remaining(order: DemoOrder): number {
   return Math.round((Number(order.totalAmount) - paid) * 100) / 100;
 }
 
-/** Orders placed from a cart join the list under review, paid as the bill said. */
+/** Dinars rounded to the piastre. */
+const piastres = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * Orders placed from a cart join the list under review, written as their bill
+ * showed them: the amount without the delivery price (the order page adds the
+ * city's), the products' reductions, the coupons and every store of the bill.
+ */
 function adoptPlacedOrders(world: World): void {
   for (const placed of world.placedOrders) {
     if (world.orders.some((o) => o.id === placed.id)) continue;
@@ -62,22 +70,29 @@ function adoptPlacedOrders(world: World): void {
       const product = world.catalogue.products.find((p) => p.id === line.productId);
       return product ? [{ productId: product.id, title: product.title, pictured: true }] : [];
     });
-    const firstStore = world.catalogue.products.find((p) => p.id === placed.lines[0]?.productId);
-    const store = world.catalogue.stores.find((s) => s.id === firstStore?.storeId);
+    const sum = (part: (s: DemoStorePart) => number) =>
+      piastres(placed.stores.reduce((total, store) => total + part(store), 0));
+    const amount = sum((s) => s.buy - s.discount - s.coupon);
+    const discount = sum((s) => s.discount);
+    const couponValue = sum((s) => s.coupon);
+    const coupon = world.coupons.find((c) => c.code === placed.coupons[0]);
+    const [first] = placed.stores;
     world.orders.unshift({
       id: placed.id,
       userId: placed.userId,
       statusId: STATUS.underReview,
       orderStatusId: String(STATUS.underReview),
       createdAt: placed.createdAt,
-      totalAmount: String(Math.round(placed.total * 100) / 100),
-      discount: null,
+      // Kept with two places, as the bill keeps its total.
+      totalAmount: amount.toFixed(2),
+      discount: num(String(discount)),
       address: user?.addresses.find((a) => a.id === placed.addressId) ?? null,
-      storeId: store?.id ?? null,
-      storeName: store?.name ?? null,
+      storeId: first?.id ?? null,
+      // An order from several stores names them all, in the bill's order.
+      storeName: placed.stores.length > 0 ? placed.stores.map((s) => s.name).join("، ") : null,
       paymentMethodId: placed.paymentMethodId,
-      couponId: null,
-      couponValue: null,
+      couponId: coupon?.id ?? null,
+      couponValue: coupon ? num(String(couponValue)) : null,
       items: products,
       transactions: [],
     });

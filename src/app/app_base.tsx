@@ -12,7 +12,7 @@ import {
   useOwnNavigator,
 } from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
-import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
+import { AuthBloc, type StoredSignIn } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { LaunchApp, SkipUpdate } from "@/features/auth/app/auth_bloc/auth_event";
 import {
   AppLaunching,
@@ -26,6 +26,7 @@ import {
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth_repository_impl";
 import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
+import { startAddress } from "@/platform/start_address";
 
 // The root pages load on demand, while the launch's requests are under way.
 const HomeBase = lazyPage(
@@ -43,6 +44,26 @@ const Welcome2Screen = lazyPage(
   (m) => m.Welcome2Screen,
   <SplashScreen />,
 );
+
+/**
+ * Fetches the code of the root page the launch is heading for while its
+ * requests are under way: the shell and its first tab for a stored user or a
+ * guest's city, else the first welcome page.
+ */
+function preloadRootPage(found: StoredSignIn): void {
+  if (found === "nothing") {
+    void Welcome1Screen.preload();
+    return;
+  }
+  // Whoever asks for the code again fetches it again and shows a failure there.
+  const ignore = () => {};
+  void HomeBase.preload();
+  void import("@/app/tabs/home_tab").catch(ignore);
+  // A start at a product link opens the product page over the shell at once.
+  if (startAddress()?.pathname.startsWith("/product/")) {
+    void import("@/features/store/presentation/screens/product_screen").catch(ignore);
+  }
+}
 
 // The launch is sent once per bloc, however often StrictMode mounts the root.
 const launched = new WeakSet<AuthBloc>();
@@ -102,7 +123,9 @@ export function AppBase() {
     <NavigatorProvider navigator={navigator}>
       <BlocProvider
         type={AuthBloc}
-        create={() => new AuthBloc(new AuthRepositoryImpl(), new CartRepositoryImpl())}
+        create={() =>
+          new AuthBloc(new AuthRepositoryImpl(), new CartRepositoryImpl(), preloadRootPage)
+        }
       >
         <BlocProvider type={RouterBloc} create={() => new RouterBloc()}>
           <BlocProvider type={DrawerBloc} create={() => new DrawerBloc()}>

@@ -1,26 +1,25 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { HomeBottomBar } from "@/app/home_bottom_bar";
-import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
 import { useShellRouting } from "@/app/routing/use_shell_routing";
 import type { TabProps } from "@/app/tabs/tab_props";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
+import { type HomeTab, homeTabs, signedInTabs } from "@/core/app/router_bloc/home_tab";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useBloc, useBlocState } from "@/core/bloc/react";
-import { type LazyPage, lazyOpener, lazyPage } from "@/core/navigation/lazy_page";
+import { type LazyPage, lazyPage } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { whenIdle } from "@/core/utils/when_idle";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
 import styles from "./home_base.module.css";
 
-const openLoginScreen = lazyOpener(
-  () => import("@/features/auth/presentation/screens/login"),
-  (m) => m.openLoginScreen,
-);
-
-// Each tab's page loads on demand; the shell fetches them all once it is up,
-// so a tap on a tab rarely waits for its code.
+// Each tab's page loads on demand; the shell fetches the others once the
+// first screen has settled, so a tap on a tab rarely waits for its code and
+// the fetches take nothing from the first screen.
 const pages: Record<HomeTab, LazyPage<TabProps>> = {
   profile: lazyPage(
     () => import("@/app/tabs/profile_tab"),
@@ -49,8 +48,20 @@ const pages: Record<HomeTab, LazyPage<TabProps>> = {
   ),
 };
 
-function preloadTabs(): void {
-  for (const page of Object.values(pages)) void page.preload();
+// Every build of the shell opens on the home tab: its code comes with the shell's.
+void pages.home.preload();
+
+const otherTabsAfterMs = 3000;
+
+function preloadTabs(): () => void {
+  return whenIdle(() => {
+    for (const page of Object.values(pages)) void page.preload();
+  }, otherTabsAfterMs);
+}
+
+/** The home shell for a guest, pushed above the second welcome page ("تخطي"); the sign-in state stays. */
+export function openGuestHome(navigator: Navigator): Promise<unknown> {
+  return navigator.push(<HomeBase />);
 }
 
 export interface HomeBaseProps {
@@ -86,7 +97,7 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   // Once the build is on screen, the bloc's current state says so too, for
   // those who read its index (without emitting, as above).
   useLayoutEffect(() => {
-    if (routerBloc.state === build.found) routerBloc.state.index = homeIndex;
+    if (routerBloc.state === build.found) routerBloc.selectQuietly(homeIndex);
   }, [routerBloc, build, homeIndex]);
 
   const wanted = router === build.found ? homeIndex : router.index;
@@ -99,7 +110,7 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   const onTap = (index: number) => {
     const target = tabs[index];
     if (target && signedInTabs.has(target) && !user) {
-      void openLoginScreen(navigator, authBloc);
+      void openPage(navigator, "login", { authBloc });
       return;
     }
     routerBloc.add(new ChangeRoute(index));

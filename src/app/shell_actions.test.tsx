@@ -37,7 +37,7 @@ describe("FloatingActionButtonCart", () => {
         <BlocValueProvider type={AuthBloc} value={authBloc}>
           <BlocValueProvider type={RouterBloc} value={new RouterBloc()}>
             <AppShellActions>
-              <NavigatorView root={<FloatingActionButtonCart />} />
+              <NavigatorView root={<FloatingActionButtonCart circle="white" />} />
             </AppShellActions>
           </BlocValueProvider>
         </BlocValueProvider>

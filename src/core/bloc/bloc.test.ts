@@ -192,3 +192,59 @@ describe("Bloc", () => {
     expect(bloc.state.text).toBe("urgent");
   });
 });
+
+describe("an exclusive handler", () => {
+  class Send extends TestEvent {
+    constructor(
+      readonly label: string,
+      readonly gate?: Gate,
+      readonly fails = false,
+    ) {
+      super();
+    }
+  }
+
+  class SendBloc extends TestBloc {
+    readonly sent: string[] = [];
+
+    constructor() {
+      super();
+      this.on({ Send }, { exclusive: true }, async (event) => {
+        this.sent.push(event.label);
+        await event.gate?.passed;
+        if (event.fails) throw new Error("refused");
+      });
+    }
+  }
+
+  it("drops a repeat while the first runs or waits its turn, and takes the next one after", async () => {
+    const bloc = new SendBloc();
+    const slowRun = new Gate();
+    const slowSend = new Gate();
+    bloc.add(new Run("before", slowRun));
+    bloc.add(new Send("first", slowSend));
+    // Still waiting behind `Run`: a repeat is a second tap all the same.
+    bloc.add(new Send("queued repeat"));
+    slowRun.open();
+    await Promise.resolve();
+    bloc.add(new Send("running repeat"));
+    // Other kinds are not held back by it.
+    bloc.add(new Run("other"));
+    slowSend.open();
+    await bloc.settled();
+    bloc.add(new Send("after"));
+    await bloc.settled();
+    expect(bloc.sent).toEqual(["first", "after"]);
+    expect(bloc.state.text).toBe("other");
+  });
+
+  it("is released by a handler that throws", async () => {
+    setBlocErrorHook(() => {});
+    const bloc = new SendBloc();
+    bloc.add(new Send("fails", undefined, true));
+    await bloc.settled();
+    bloc.add(new Send("again"));
+    await bloc.settled();
+    expect(bloc.sent).toEqual(["fails", "again"]);
+  });
+});

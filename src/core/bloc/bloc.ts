@@ -41,9 +41,22 @@ export function setBlocErrorHook(hook: BlocErrorHook | null): void {
   errorHook = hook ?? defaultErrorHook;
 }
 
+/** How a handler takes its events. */
+export interface HandlerOptions {
+  /**
+   * Drops an event of this kind while the previous one is waiting or being
+   * handled: a second tap while the first action runs does nothing, the next
+   * tap after it has ended acts. A handler that throws releases it too.
+   */
+  readonly exclusive?: boolean;
+}
+
 interface Registered<E, S> {
   readonly name: string;
   readonly handler: EventHandler<E, S>;
+  readonly exclusive: boolean;
+  /** An event of this kind has been added and its handler has not ended yet. */
+  busy: boolean;
 }
 
 const unnamedEvent = "an event";
@@ -82,9 +95,25 @@ export abstract class Bloc<E extends object, S> {
   /**
    * Registers the handler of one event class (and of its subclasses). Pass the
    * class under its name, `this.on({ GetProduct }, …)`, so that an error in
-   * the handler is reported with the event's name.
+   * the handler is reported with the event's name. Options go before the
+   * handler: `this.on({ AddProductToCart }, { exclusive: true }, …)` drops a
+   * repeated event while the previous one of its kind waits or runs.
    */
-  protected on<T extends E>(event: EventKey<T>, handler: EventHandler<T, S>): void {
+  protected on<T extends E>(event: EventKey<T>, handler: EventHandler<T, S>): void;
+  protected on<T extends E>(
+    event: EventKey<T>,
+    options: HandlerOptions,
+    handler: EventHandler<T, S>,
+  ): void;
+  protected on<T extends E>(
+    event: EventKey<T>,
+    optionsOrHandler: HandlerOptions | EventHandler<T, S>,
+    lastHandler?: EventHandler<T, S>,
+  ): void {
+    const [options, handler] =
+      typeof optionsOrHandler === "function"
+        ? [{}, optionsOrHandler]
+        : [optionsOrHandler, lastHandler as EventHandler<T, S>];
     let eventClass: EventClass<T>;
     let name = unnamedEvent;
     if (typeof event === "function") {
@@ -94,7 +123,12 @@ export abstract class Bloc<E extends object, S> {
       if (entries.length !== 1) throw new Error("on() takes one event class");
       [name, eventClass] = entries[0]!;
     }
-    this.handlers.set(eventClass, { name, handler: handler as EventHandler<E, S> });
+    this.handlers.set(eventClass, {
+      name,
+      handler: handler as EventHandler<E, S>,
+      exclusive: options.exclusive ?? false,
+      busy: false,
+    });
   }
 
   /** Two states are the same state when this holds; identity unless a bloc says otherwise. */
@@ -109,12 +143,18 @@ export abstract class Bloc<E extends object, S> {
       report(new Error("no handler"), this.blocName, "an event without a handler");
       return;
     }
+    if (registered.exclusive) {
+      if (registered.busy) return;
+      registered.busy = true;
+    }
     this.queue = this.queue.then(async () => {
-      if (this.closed) return;
       try {
+        if (this.closed) return;
         await registered.handler(event, (state) => this.emit(state));
       } catch (error) {
         report(error, this.blocName, registered.name);
+      } finally {
+        registered.busy = false;
       }
     });
   }

@@ -1,5 +1,6 @@
 import { CacheException, ServerException } from "./exceptions";
 import { CacheFailure, type Failure, ServerFailure } from "./failures";
+import { fallbackTexts } from "./texts";
 
 export type FailureOr<T> =
   { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
@@ -16,25 +17,28 @@ export function fold<T, R>(
 }
 
 /**
- * Calls a data source and folds its `ServerException` into a `ServerFailure`
- * and its `CacheException` (no usable stored user or city) into a
- * `CacheFailure`, in every repository alike: a request that needs a user and
- * finds none ends as a failure its state machine can show, never as an error
- * that leaves a page on its spinner. Anything else is not this layer's to
- * answer and is thrown on.
- *
- * `options.cache` is from when only some repositories folded the
- * `CacheException`; every call folds it now.
+ * Calls a data source and folds whatever goes wrong into a `Failure`, in
+ * every repository alike: a `ServerException` (a refusal, no reply, an
+ * unreadable reply) into a `ServerFailure` of its kind, a `CacheException`
+ * (no usable stored user or city) into a `CacheFailure`, and any other error
+ * into the "unexpected" `ServerFailure`. Above the data layer nothing is
+ * thrown: a state machine folds the result and never needs a `catch`.
  */
-export async function guard<T>(
-  call: () => Promise<T>,
-  _options: { cache?: boolean } = {},
-): Promise<FailureOr<T>> {
+export async function guard<T>(call: () => Promise<T>): Promise<FailureOr<T>> {
   try {
     return right(await call());
   } catch (error) {
-    if (error instanceof ServerException) return left(new ServerFailure(error.message, error.kind));
-    if (error instanceof CacheException) return left(new CacheFailure(error.message));
-    throw error;
+    return left(failureFrom(error));
   }
+}
+
+/** The failure an error stands for, as `guard` folds it. */
+export function failureFrom(error: unknown): Failure {
+  if (error instanceof ServerException) return new ServerFailure(error.message, error.kind);
+  if (error instanceof CacheException) return new CacheFailure(error.message);
+  // Only the kind is reported: a message may carry a reply or a token.
+  console.error(
+    `unexpected error in the data layer: ${error instanceof Error ? error.name : typeof error}`,
+  );
+  return new ServerFailure(fallbackTexts.unexpected, "unexpected");
 }

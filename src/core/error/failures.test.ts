@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CacheException, FormatError, ServerException } from "./exceptions";
 import { type FailureOr, fold, guard, left, right } from "./failure_or";
 import { CacheFailure, type Failure, ServerFailure } from "./failures";
+import { unexpectedReplyText } from "./texts";
 
 describe("Failure.equals", () => {
   it.each<[string, Failure, Failure, boolean]>([
@@ -51,19 +52,21 @@ describe("guard", () => {
     expect(failure?.message).toBe("لا يوجد مستخدم");
   });
 
-  it.each([new FormatError("bad"), new TypeError("boom"), "plain"])(
-    "throws anything else on: %s",
-    async (error) => {
-      await expect(
-        guard(
-          async () => {
-            throw error;
-          },
-          { cache: true },
-        ),
-      ).rejects.toBe(error);
-    },
-  );
+  it.each([
+    ["a model error", new FormatError("bad")],
+    ["a programming error", new TypeError("boom")],
+    ["a thrown text", "plain"],
+  ])("turns anything else (%s) into the unexpected-reply failure", async (_, error) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const failure = failureOf(
+      await guard(async () => {
+        throw error;
+      }),
+    );
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure?.message).toBe(unexpectedReplyText);
+    expect((failure as ServerFailure).kind).toBe("unexpected");
+  });
 });
 
 describe("fold", () => {

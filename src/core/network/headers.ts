@@ -1,5 +1,3 @@
-import { settings } from "../config/settings";
-
 export type Headers = Readonly<Record<string, string>>;
 
 export const acceptJson: Headers = { Accept: "application/json" };
@@ -10,6 +8,3 @@ export const standardHeaders: Headers = {
 };
 
 export const bearer = (token: string): Headers => ({ Authorization: `Bearer ${token}` });
-
-/** The fixed token of the catalogue's public reads. */
-export const serviceTokenHeader = (): Headers => bearer(settings().serviceToken);

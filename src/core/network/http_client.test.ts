@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { FormatError, ServerException } from "../error/exceptions";
+import { overrideSettings } from "../config/settings";
+import { CacheException, FormatError, ServerException } from "../error/exceptions";
 import { noConnectionText, unexpectedReplyText } from "../error/texts";
+import type { Authorization, UserTokens } from "./authorization";
 import { HttpClient, type RawReply, readReply } from "./http_client";
 import { JsonNumber } from "./json";
 import { asObject, reqText } from "./json_reader";
@@ -260,5 +262,59 @@ describe("HttpClient", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("HttpClient authorisation", () => {
+  const noUser = new CacheException("لا يوجد مستخدم");
+  /** A shopper "sara" signed in, or a guest. */
+  const tokens = (signedIn: boolean): UserTokens => ({
+    userToken: async () => {
+      if (!signedIn) throw noUser;
+      return "sara";
+    },
+    optionalUserToken: async () => (signedIn ? "sara" : null),
+  });
+
+  function send(auth: Authorization | undefined, signedIn: boolean) {
+    overrideSettings({ serviceToken: "service-jwt" });
+    const fetchImpl = vi.fn(async (_url: string, _init: RequestInit) => new Response("{}"));
+    const http = new HttpClient(
+      () => "http://h",
+      fetchImpl,
+      undefined,
+      () => tokens(signedIn),
+    );
+    const sent = http.send({
+      method: "GET",
+      path: "/x",
+      headers: { Accept: "application/json" },
+      auth,
+    });
+    return { sent, fetchImpl };
+  }
+
+  it.each<[string, Authorization | undefined, boolean, string | undefined]>([
+    ["a user's request", "user", true, "Bearer sara"],
+    ["a service read, signed in", "service", true, "Bearer service-jwt"],
+    ["a service read, as a guest", "service", false, "Bearer service-jwt"],
+    ["an optional user's read, signed in", "optionalUser", true, "Bearer sara"],
+    ["an optional user's read, as a guest", "optionalUser", false, undefined],
+    ["a request that names none, signed in", undefined, true, undefined],
+  ])("%s carries %s", async (_, auth, signedIn, header) => {
+    const { sent, fetchImpl } = send(auth, signedIn);
+    await sent;
+    const headers = fetchImpl.mock.calls[0]![1].headers as Record<string, string>;
+    expect(headers).toEqual(
+      header === undefined
+        ? { Accept: "application/json" }
+        : { Accept: "application/json", Authorization: header },
+    );
+  });
+
+  it("sends nothing for a user's request without a stored user", async () => {
+    const { sent, fetchImpl } = send("user", false);
+    await expect(sent).rejects.toBe(noUser);
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { settings } from "../config/settings";
 import { FormatError, ServerException } from "../error/exceptions";
 import { noConnectionText, unexpectedReplyText } from "../error/texts";
+import { type Authorization, authorizationHeader, installedUserTokens } from "./authorization";
 import type { Headers } from "./headers";
 import { parseJson } from "./json";
 import { asObject } from "./json_reader";
@@ -10,7 +11,10 @@ export interface HttpRequest {
   readonly method: "GET" | "POST" | "DELETE";
   /** A path under the base URL ("/login") or a full address (a next-page link). */
   readonly path: string;
+  /** Everything but "Authorization", which `auth` decides. */
   readonly headers: Headers;
+  /** On whose behalf the request goes; none sends no "Authorization". */
+  readonly auth?: Authorization;
   readonly body?: URLSearchParams | FormData | string;
 }
 
@@ -25,7 +29,9 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 export const requestTimeLimitMs = 30_000;
 
 /**
- * Sends one request. A reply that never arrives, or not within the time
+ * Sends one request, with the "Authorization" its kind calls for (the
+ * shopper's token from the provider the app gave at start-up, or the service
+ * token). A reply that never arrives, or not within the time
  * limit, becomes a `ServerException` of kind "offline" with the fixed text,
  * so that no raw network error climbs above the data layer and no page waits
  * for good.
@@ -35,6 +41,7 @@ export class HttpClient {
     private readonly baseUrl: () => string = () => settings().apiBaseUrl,
     private readonly fetchImpl: FetchLike = (input, init) => fetch(input, init),
     private readonly timeLimitMs: number = requestTimeLimitMs,
+    private readonly tokens = installedUserTokens,
   ) {}
 
   /**
@@ -51,7 +58,12 @@ export class HttpClient {
   async send(request: HttpRequest): Promise<RawReply> {
     // An address off the API's origin fails as an unreadable reply, unsent.
     const url = readModel(() => this.url(request.path));
-    const headers: Record<string, string> = { ...request.headers };
+    // Read afresh for each request, so a sign-out or a new sign-in counts at
+    // once; without a stored user a user's request stops here, unsent.
+    const headers: Record<string, string> = {
+      ...request.headers,
+      ...(await authorizationHeader(request.auth, this.tokens)),
+    };
     // fetch writes a multipart type itself, with the boundary; a type set here
     // would lose it and the back end could not read the parts.
     if (request.body instanceof FormData) {

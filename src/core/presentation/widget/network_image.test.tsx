@@ -31,6 +31,22 @@ describe("NetworkImage", () => {
     expect(other.status()).toBe("loading");
   });
 
+  it("asks for the page's largest picture as it is drawn, first and without the fade", () => {
+    const view = render(
+      <>
+        <NetworkImage src="https://img.example/hero.png" height="200px" priority />
+        <NetworkImage src="https://img.example/next.png" height="200px" eager />
+      </>,
+    );
+    const [hero, next] = [...view.container.querySelectorAll("img")];
+    expect(hero?.getAttribute("src")).toBe("https://img.example/hero.png");
+    expect(hero?.getAttribute("fetchpriority")).toBe("high");
+    expect(hero?.getAttribute("loading")).toBe("eager");
+    expect(hero?.className).toMatch(/loaded/);
+    expect(next?.hasAttribute("src")).toBe(false);
+    expect(next?.hasAttribute("fetchpriority")).toBe(false);
+  });
+
   it("forgets a picture that then fails, and shows the placeholder for it", () => {
     const first = draw("https://img.example/c.png");
     fireEvent.load(first.img());

@@ -17,6 +17,12 @@ export interface NetworkImageProps {
   radius?: string;
   /** Pictures in the first screenful load at once; the others wait until scrolled near. */
   eager?: boolean;
+  /**
+   * The page's largest picture on its first screen: its bytes are asked for
+   * as the picture is drawn, ahead of the other pictures, and it shows
+   * without the fade (a picture faded in counts as painted only late).
+   */
+  priority?: boolean;
   /** Drawn while loading and in place of a picture that cannot be loaded. */
   placeholder?: ReactNode;
   style?: CSSProperties;
@@ -84,6 +90,7 @@ export function NetworkImage({
   position = "center",
   radius,
   eager = false,
+  priority = false,
   placeholder,
   style,
 }: NetworkImageProps) {
@@ -105,13 +112,13 @@ export function NetworkImage({
 
   useEffect(() => {
     const el = img.current;
-    if (!el || address === undefined) return;
+    if (!el || address === undefined || priority) return;
     // React listens for the load already: the picture's address comes only now.
     loadSoon(el, address);
     return () => {
       waiting.delete(el);
     };
-  }, [address]);
+  }, [address, priority]);
 
   // The frame's size and corners are the caller's.
   const box: CSSProperties = { width, height, aspectRatio, borderRadius: radius, ...style };
@@ -124,12 +131,16 @@ export function NetworkImage({
         <img
           ref={img}
           alt={alt}
-          loading={eager ? "eager" : "lazy"}
+          src={priority ? address : undefined}
+          fetchPriority={priority ? "high" : undefined}
+          loading={eager || priority ? "eager" : "lazy"}
           decoding="async"
           draggable={false}
           onLoad={() => settle("loaded")}
           onError={() => settle("failed")}
-          className={status === "loaded" ? `${styles.picture} ${styles.loaded}` : styles.picture}
+          className={
+            status === "loaded" || priority ? `${styles.picture} ${styles.loaded}` : styles.picture
+          }
           style={{ objectFit: fit, objectPosition: position }}
         />
       )}

@@ -1,10 +1,13 @@
 import type { ReactNode } from "react";
+import { u } from "../../theme/units";
 import { BackArrowIcon } from "./icons";
 import styles from "./page_scaffold.module.css";
 
 export interface PageScaffoldProps {
   /** The bar's title; none leaves the middle of the bar empty. */
   readonly title?: string;
+  /** The title's size in design units, where a page's design gives its own; 17 otherwise. */
+  readonly titleSize?: number;
   /** Shows the back arrow ("رجوع") and runs this on a press. */
   readonly onBack?: () => void;
   /** Controls at the end of the bar (search, cart, filter…). */
@@ -32,6 +35,7 @@ export interface PageScaffoldProps {
  */
 export function PageScaffold({
   title,
+  titleSize,
   onBack,
   actions,
   bar,
@@ -47,7 +51,7 @@ export function PageScaffold({
       dir="rtl"
       className={[styles.page, grey ? styles.grey : "", className ?? ""].filter(Boolean).join(" ")}
     >
-      {bar ?? <PageAppBar title={title} onBack={onBack} actions={actions} />}
+      {bar ?? <PageAppBar title={title} titleSize={titleSize} onBack={onBack} actions={actions} />}
       <main
         className={[styles.body, scroll ? "" : styles.fixedBody, bodyClassName ?? ""]
           .filter(Boolean)
@@ -60,7 +64,8 @@ export function PageScaffold({
   );
 }
 
-export interface PageAppBarProps extends Pick<PageScaffoldProps, "title" | "onBack" | "actions"> {
+export interface PageAppBarProps
+  extends Pick<PageScaffoldProps, "title" | "titleSize" | "onBack" | "actions"> {
   /** More classes for the bar (a page that lays it over its pictures, say). */
   readonly className?: string;
   /** More classes for the back arrow's button (a round white one over a picture). */
@@ -72,6 +77,7 @@ export interface PageAppBarProps extends Pick<PageScaffoldProps, "title" | "onBa
 /** The app bar: back arrow at the start, the title centred, actions at the end. */
 export function PageAppBar({
   title,
+  titleSize,
   onBack,
   actions,
   className,
@@ -88,7 +94,12 @@ export function PageAppBar({
         )}
       </div>
       {title !== undefined ? (
-        <h1 className={styles.title}>{title}</h1>
+        <h1
+          className={styles.title}
+          style={titleSize === undefined ? undefined : { fontSize: u(titleSize) }}
+        >
+          {title}
+        </h1>
       ) : (
         <div className={styles.title} />
       )}

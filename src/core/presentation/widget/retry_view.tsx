@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useExclusive } from "../use_exclusive";
 import { Button } from "./button";
 import styles from "./retry_view.module.css";
 
@@ -6,8 +6,8 @@ export const retryText = "إعادة المحاولة";
 
 /**
  * What a page shows when its read failed: the reason, and a second try, so
- * the shopper is never left in front of a spinner that will not end. The try
- * is sent once; the spinner that follows takes this view's place.
+ * the shopper is never left in front of a spinner that will not end. A second
+ * tap while the try that `onRetry` returns runs sends nothing more.
  */
 export function RetryView({
   message,
@@ -18,7 +18,7 @@ export function RetryView({
   buttonHeight,
 }: {
   message: string;
-  onRetry: () => void;
+  onRetry: () => Promise<unknown>;
   /** Added to the root, for a view that stands in a field's place rather than a page's. */
   className?: string;
   /** Added to the reason's text, for a page that writes it larger. */
@@ -27,22 +27,13 @@ export function RetryView({
   buttonWidth?: number;
   buttonHeight?: number;
 }) {
-  const tried = useRef(false);
+  const retry = useExclusive(onRetry);
   return (
     <div className={className ? `${styles.view} ${className}` : styles.view}>
       <p className={messageClassName ? `${styles.message} ${messageClassName}` : styles.message}>
         {message}
       </p>
-      <Button
-        text={retryText}
-        width={buttonWidth}
-        height={buttonHeight}
-        onPress={() => {
-          if (tried.current) return;
-          tried.current = true;
-          onRetry();
-        }}
-      />
+      <Button text={retryText} width={buttonWidth} height={buttonHeight} onPress={retry} />
     </div>
   );
 }

@@ -15,15 +15,11 @@ export const noCart: CartCounter = {
 };
 
 /**
- * The number of items in the signed-in user's cart. Whatever goes wrong (a
+ * The number of items in the signed-in user's cart. A failure of any kind (a
  * refusal, no reply, no stored user) counts 0: the badge never holds up a
  * launch or a sign-in.
  */
 export async function countCartItems(cart: CartCounter): Promise<number> {
-  try {
-    const result = await cart.getCartItems();
-    return result.ok ? result.value.length : 0;
-  } catch {
-    return 0;
-  }
+  const result = await cart.getCartItems();
+  return result.ok ? result.value.length : 0;
 }

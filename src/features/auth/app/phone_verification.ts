@@ -1,4 +1,5 @@
 import { Bloc } from "@/core/bloc/bloc";
+import type { FailureOr } from "@/core/error/failure_or";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { countryPrefix, withoutLeadingZero } from "@/core/utils/phone";
 import type { PhoneAuth, PhoneCredential } from "@/platform/phone_auth";
@@ -6,7 +7,6 @@ import type { PhoneAuth, PhoneCredential } from "@/platform/phone_auth";
 /** How long a code is waited for before the verification reports a time-out. */
 export const verificationTimeoutMs = 120_000;
 
-export const phoneCheckFailedText = "حدث خطأ في التحقق من الرقم";
 export const badPhoneText = "خطأ في رقم الهاتف";
 export const verificationFailedText = "خطأ في اثبات الهوية";
 export const retrievalTimeoutText = "خطأ في استرجاع رمز التحقق";
@@ -72,7 +72,7 @@ export interface VerificationFlow<E, S> {
   states: VerificationStates<S>;
   phoneAuth: PhoneAuth;
   /** The number as sent, and whether the back end knows it. */
-  isUserAvailable(phone: string): Promise<boolean>;
+  isUserAvailable(phone: string): Promise<FailureOr<boolean>>;
   /** Which answer lets the flow go on: sign-up wants a free number, recovery a known one. */
   numberMustBeKnown: boolean;
   /** Shown when the number is the wrong way round (taken for sign-up, unknown for recovery). */
@@ -131,14 +131,12 @@ export abstract class PhoneVerificationBloc<E extends object, S> extends Bloc<E,
     this.on({ CheckUserAvailabiltyEvent }, async (_event, emit) => {
       const phone = `${countryPrefix}${withoutLeadingZero(this.phoneController.text)}`;
       emit(states.loading());
-      let known: boolean;
-      try {
-        known = await flow.isUserAvailable(phone);
-      } catch {
-        emit(states.failed(phoneCheckFailedText));
+      const known = await flow.isUserAvailable(phone);
+      if (!known.ok) {
+        emit(states.failed(known.failure.message));
         return;
       }
-      if (known !== flow.numberMustBeKnown) {
+      if (known.value !== flow.numberMustBeKnown) {
         emit(states.failed(flow.refusedNumberText));
         return;
       }

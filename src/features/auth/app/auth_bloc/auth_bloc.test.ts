@@ -1,6 +1,7 @@
+import { describe, expect, it, vi } from "vitest";
 import { ServerException } from "@/core/error/exceptions";
 import { left, right } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText } from "@/core/error/texts";
 import type { AppVersion } from "@/platform/app_version";
 import { installPlatform, platform } from "@/platform/platform";
@@ -14,6 +15,7 @@ import type { CartCounter } from "../cart_count";
 import { AuthBloc, isForcedUpdate } from "./auth_bloc";
 import { Authenticate, LaunchApp, SkipUpdate, Unathenticate, UpdateCartBudge } from "./auth_event";
 import {
+  AppLaunching,
   Authenticated,
   AuthenticatedAnonymousely,
   AuthLogout,
@@ -122,6 +124,64 @@ describe("AuthBloc launch", () => {
     expect(remoteConfig.fetches).toBe(1);
   });
 
+  it("reads the stored sign-in and counts the cart while the store switch is on its way, and waits for it", async () => {
+    let cartReads = 0;
+    const { bloc, states, local, remote } = setUp(
+      cartOf(async () => {
+        cartReads += 1;
+        return right(items(2));
+      }),
+    );
+    await storeSignIn(local, {});
+    let answer: (on: boolean) => void = () => {};
+    remote.storeState = () => new Promise((resolve) => (answer = resolve));
+    bloc.add(new LaunchApp());
+    await vi.waitFor(() => expect(cartReads).toBe(1));
+    expect(states).toEqual([]);
+    answer(true);
+    await bloc.settled();
+    expect(bloc.storesIsActive).toBe(true);
+    expect(states).toEqual([expect.any(Authenticated)]);
+    expect(states[0]!.cartCount).toBe(2);
+  });
+
+  it.each([
+    ["a user", { user: true, userCity: true }, "user"],
+    ["a guest's city", { user: false, userCity: true }, "guest"],
+    ["a user without a city", { user: true, userCity: false }, "nothing"],
+  ] as const)("says it found %s before the launch ends", async (_name, stored, expected) => {
+    const found: string[] = [];
+    const storage = platform().secureStorage as FakeSecureStorage;
+    const remote = new FakeRemote();
+    const local = new AuthLocalDataSourceImpl(storage);
+    await storeSignIn(local, stored);
+    remote.storeState = () => new Promise(() => {});
+    const bloc = new AuthBloc(
+      new AuthRepositoryImpl(remote.asDataSource(), local),
+      cartOf(async () => right([])),
+      (what) => found.push(what),
+    );
+    bloc.add(new LaunchApp());
+    await vi.waitFor(() => expect(found).toEqual([expected]));
+    expect(bloc.state).toBeInstanceOf(AppLaunching);
+  });
+
+  it("leaves the cart to SkipUpdate when an update was found", async () => {
+    let cartReads = 0;
+    const { bloc, states, local, remoteConfig } = setUp(
+      cartOf(async () => {
+        cartReads += 1;
+        return right(items(2));
+      }),
+    );
+    await storeSignIn(local, {});
+    remoteConfig.values = { store: "9.9.9" };
+    bloc.add(new LaunchApp());
+    await bloc.settled();
+    expect(states).toEqual([expect.any(UpdateState)]);
+    expect(cartReads).toBe(0);
+  });
+
   it.each([
     ["a stored city alone", { user: false, userCity: true }, AuthenticatedAnonymousely],
     ["a stored user without a city", { user: true, userCity: false }, Unauthenticated],
@@ -155,12 +215,7 @@ describe("AuthBloc launch", () => {
 
   it.each([
     ["refused", async () => left<unknown[]>(new ServerFailure("Unauthenticated."))],
-    [
-      "thrown",
-      async () => {
-        throw new Error("no stored user");
-      },
-    ],
+    ["without a stored user", async () => left<unknown[]>(new CacheFailure("لا يوجد مستخدم"))],
   ])("counts 0 when the cart read is %s", async (_name, reply) => {
     const { bloc, states, local } = setUp(cartOf(reply));
     await storeSignIn(local, {});

@@ -56,18 +56,17 @@ export function isForcedUpdate(appVersion: string, force: string): boolean {
 }
 
 /**
- * What a repository call gives, or null when it fails in any way (a failure,
- * an error, a broken storage): the launch and the sign-out must always end in
- * a state.
+ * What a repository call gives, or null for a failure of any kind (a refusal,
+ * no reply, a broken storage): the launch and the sign-out always end in a
+ * state.
  */
 async function valueOrNull<T>(call: () => Promise<FailureOr<T>>): Promise<T | null> {
-  try {
-    const result = await call();
-    return result.ok ? result.value : null;
-  } catch {
-    return null;
-  }
+  const result = await call();
+  return result.ok ? result.value : null;
 }
+
+/** What the launch found stored: a signed-in user, a guest's city, or nothing. */
+export type StoredSignIn = "user" | "guest" | "nothing";
 
 /**
  * The app-wide sign-in state: decides at launch between the signed-in home,
@@ -81,18 +80,35 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
     /** The cart, for the badge; the sign-in and sign-up machines over this bloc count with it too. */
     readonly cartRepository: CartCounter = noCart,
+    /**
+     * Told what is stored as soon as the launch has read it, while the rest
+     * of the launch is still under way (the root page's code can come meanwhile).
+     */
+    private readonly onStoredSignInRead: (found: StoredSignIn) => void = () => {},
   ) {
     super(new AppLaunching(), "AuthBloc");
 
     this.on({ LaunchApp }, async (_event, emit) => {
-      this.storeSwitch = await this.readStoreSwitch();
-      const status = await this.isUpdate().catch(() => Status.UPTODATE);
-      if (status !== Status.UPTODATE) {
+      // The store switch, the update check and the stored sign-in do not
+      // depend on one another, so they are read together; the cart is counted
+      // as soon as both a user and "no update" are known. No state comes
+      // before all of them are in, so the update check still decides first.
+      const storeSwitch = this.readStoreSwitch();
+      const status = this.isUpdate().catch(() => Status.UPTODATE);
+      const signIn = this.readStoredSignIn().then((found) => {
+        this.onStoredSignInRead(found.user ? "user" : found.city ? "guest" : "nothing");
+        return found;
+      });
+      const cartCount = Promise.all([status, signIn]).then(([found, { user }]) =>
+        found === Status.UPTODATE && user ? countCartItems(this.cartRepository) : 0,
+      );
+      this.storeSwitch = await storeSwitch;
+      if ((await status) !== Status.UPTODATE) {
         emit(new UpdateState());
         return;
       }
-      const { user, city } = await this.readStoredSignIn();
-      if (user) emit(new Authenticated(user, await countCartItems(this.cartRepository)));
+      const { user, city } = await signIn;
+      if (user) emit(new Authenticated(user, await cartCount));
       else if (city) emit(new AuthenticatedAnonymousely());
       else emit(new Unauthenticated());
     });

@@ -27,7 +27,11 @@ describe("CityBloc", () => {
 
   it.each([
     ["a refusal", async () => left(new ServerFailure("خطأ في المدن")), "خطأ في المدن"],
-    ["a thrown error", async () => Promise.reject(new Error("x")), unexpectedReplyText],
+    [
+      "a reply that could not be read",
+      async () => left(new ServerFailure(unexpectedReplyText, "unexpected")),
+      unexpectedReplyText,
+    ],
   ])("ends %s in CitiesError", async (_name, reply, text) => {
     const states = await citiesAfter(reply as never);
     expect(states.map((s) => s.constructor)).toEqual([CitiesError]);

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc/bloc";
-import { unexpectedReplyText } from "@/core/error/texts";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { type CityEvent, GetCities } from "./city_event";
@@ -12,12 +11,8 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
   ) {
     super(new CityInitial(), "CityBloc");
     this.on({ GetCities }, async (_event, emit) => {
-      try {
-        const result = await this.authRepository.getCities();
-        emit(result.ok ? new CitiesLoaded(result.value) : new CitiesError(result.failure.message));
-      } catch {
-        emit(new CitiesError(unexpectedReplyText));
-      }
+      const result = await this.authRepository.getCities();
+      emit(result.ok ? new CitiesLoaded(result.value) : new CitiesError(result.failure.message));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { left, right } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import type { User } from "../../domain/entities/user";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
@@ -62,12 +62,7 @@ describe("LoginBloc", () => {
 
   it.each([
     ["refused", async () => left<unknown[]>(new ServerFailure("Unauthenticated."))],
-    [
-      "thrown",
-      async () => {
-        throw new Error("no stored user");
-      },
-    ],
+    ["without a stored user", async () => left<unknown[]>(new CacheFailure("لا يوجد مستخدم"))],
   ])("signs in with count 0 when the cart read is %s", async (_name, cart) => {
     const { authBloc, signIn } = setUp(undefined, cart);
     await signIn("0912345678");
@@ -99,10 +94,8 @@ describe("LoginBloc", () => {
       noConnectionText,
     ],
     [
-      "an error outside the data layer",
-      async () => {
-        throw new Error("storage full");
-      },
+      "a reply that could not be read",
+      async () => left(new ServerFailure(unexpectedReplyText, "unexpected")),
       unexpectedReplyText,
     ],
   ])("leaves the loading state after %s", async (_name, reply, text) => {

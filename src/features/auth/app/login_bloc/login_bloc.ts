@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc/bloc";
-import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { withoutLeadingZero } from "@/core/utils/phone";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
@@ -29,15 +28,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const phone = withoutLeadingZero(this.phoneController.text);
       const password = this.passwordController.text;
       emit(new LoginLoading());
-      let result: Awaited<ReturnType<AuthRepository["login"]>>;
-      try {
-        result = await this.authRepository.login(password, phone);
-      } catch {
-        // Not a reply the data layer could fold (storing the user failed):
-        // the page must not stay on its spinner.
-        emit(new LoginError(unexpectedReplyText));
-        return;
-      }
+      const result = await this.authRepository.login(password, phone);
       if (!result.ok) {
         emit(new LoginError(result.failure.message));
         return;

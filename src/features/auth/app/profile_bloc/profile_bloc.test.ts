@@ -2,7 +2,11 @@ import { left, right } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { FakeSecureStorage } from "@/platform/secure_storage/fake";
-import { AuthLocalDataSourceImpl } from "../../data/data_sources/local_data_source_impl";
+import {
+  type AuthLocalDataSource,
+  AuthLocalDataSourceImpl,
+} from "../../data/data_sources/local_data_source_impl";
+import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { User } from "../../domain/entities/user";
 import type { UserAddress } from "../../domain/entities/user_address";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
@@ -43,6 +47,9 @@ const sara = (): User => ({
   city: tripoli,
 });
 
+const withStorage = (local: AuthLocalDataSource, requests: Partial<AuthRepository>) =>
+  Object.assign(new AuthRepositoryImpl(undefined, local), requests);
+
 async function setUp(repository: Partial<AuthRepository>) {
   const storage = new FakeSecureStorage();
   const local = new AuthLocalDataSourceImpl(storage);
@@ -50,11 +57,12 @@ async function setUp(repository: Partial<AuthRepository>) {
   const authBloc = new AuthBloc(repository as AuthRepository);
   authBloc.add(new Authenticate(sara(), 0));
   await authBloc.settled();
-  const bloc = new ProfileBloc(authBloc, repository as AuthRepository, local);
+  // The requests are the test's; the stored user is patched for real.
+  const bloc = new ProfileBloc(authBloc, withStorage(local, repository));
   const states: ProfileState[] = [];
   bloc.subscribe((s) => states.push(s));
   const memory = () => authBloc.state.user!;
-  return { bloc, states, local, memory, stored: () => local.getUser() };
+  return { bloc, states, storage, memory, stored: () => local.getUser() };
 }
 
 describe("ProfileBloc", () => {
@@ -117,16 +125,43 @@ describe("ProfileBloc", () => {
       ]);
   });
 
+  it.each([
+    ["a profile update", () => new UpdateProfile(undefined)],
+    ["an added address", () => new AddressAdd(1, 32.1, 13.1)],
+    ["a changed address", () => new AddressEdit(1, 12, 32.9, 13.2)],
+    ["a deletion", () => new DeleteAddress(11)],
+  ])(
+    "%s: a second tap while it runs sends nothing more; a tap after it has ended acts",
+    async (_name, event) => {
+      let calls = 0;
+      const refuse = async () => {
+        calls++;
+        return left(new ServerFailure("لا"));
+      };
+      const { bloc } = await setUp({
+        updateProfile: refuse,
+        addAddress: refuse,
+        editAddress: refuse,
+        deleteAddress: refuse,
+      });
+      bloc.add(event());
+      bloc.add(event());
+      await bloc.settled();
+      bloc.add(event());
+      await bloc.settled();
+      expect(calls).toBe(2);
+    },
+  );
+
   it("serialises stored-user writes across two profile blocs", async () => {
-    const { bloc, local, stored } = await setUp({
+    const { bloc, storage, stored } = await setUp({
       addAddress: async () => right({ ...home, id: 30 }),
     });
     const other = new ProfileBloc(
       bloc.authBloc,
-      {
+      withStorage(new AuthLocalDataSourceImpl(storage), {
         addAddress: async () => right({ ...home, id: 31 }),
-      } as Partial<AuthRepository> as AuthRepository,
-      local,
+      }),
     );
     bloc.add(new AddressAdd(1, 1, 1));
     other.add(new AddressAdd(1, 1, 1));
@@ -137,10 +172,8 @@ describe("ProfileBloc", () => {
   it.each([
     ["a refusal", async () => left(new ServerFailure("العنوان غير موجود")), "العنوان غير موجود"],
     [
-      "an error outside the data layer",
-      async () => {
-        throw new Error("no stored user");
-      },
+      "a reply that could not be read",
+      async () => left(new ServerFailure(unexpectedReplyText, "unexpected")),
       unexpectedReplyText,
     ],
   ])("ends %s in AddAddressError and changes neither copy", async (_name, reply, text) => {

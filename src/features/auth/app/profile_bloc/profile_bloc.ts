@@ -1,11 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
-import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
-import {
-  type AuthLocalDataSource,
-  AuthLocalDataSourceImpl,
-} from "../../data/data_sources/local_data_source_impl";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { User } from "../../domain/entities/user";
 import type { UserAddress } from "../../domain/entities/user_address";
@@ -28,22 +23,6 @@ import {
 } from "./profile_state";
 
 type UserPatch = (user: User) => void;
-
-// Several profile blocs may live at once (the profile tab, the edit-profile
-// page, the checkout's address step): each read-change-write of the stored
-// user waits for the one before it, whichever bloc started it, so no change
-// overwrites another with an older copy.
-let storedUserLine: Promise<void> = Promise.resolve();
-
-function patchStoredUser(local: AuthLocalDataSource, patch: UserPatch): Promise<void> {
-  const run = storedUserLine.then(async () => {
-    const stored = await local.getUser();
-    patch(stored);
-    await local.saveUser(stored);
-  });
-  storedUserLine = run.catch(() => undefined);
-  return run;
-}
 
 const replaceAddress =
   (address: UserAddress): UserPatch =>
@@ -71,11 +50,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     readonly authBloc: AuthBloc,
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
-    private readonly local: AuthLocalDataSource = new AuthLocalDataSourceImpl(),
   ) {
     super(new Build(), "ProfileBloc");
 
-    this.on({ UpdateProfile }, async (event, emit) => {
+    // Each request drops a repeat of itself (a second tap) while it runs.
+    this.on({ UpdateProfile }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       const name = this.nameController.text;
       const phone = this.phoneController.text;
@@ -100,7 +79,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     });
 
-    this.on({ AddressAdd }, async (event, emit) => {
+    this.on({ AddressAdd }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       await this.run(
         event,
@@ -120,7 +99,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     });
 
-    this.on({ AddressEdit }, async (event, emit) => {
+    this.on({ AddressEdit }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       await this.run(
         event,
@@ -139,7 +118,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
 
     // No `Loading` first: the card stays until the deletion is through.
-    this.on({ DeleteAddress }, async (event, emit) => {
+    this.on({ DeleteAddress }, { exclusive: true }, async (event, emit) => {
       await this.run(
         event,
         emit,
@@ -164,13 +143,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     patchFor: (value: T) => UserPatch,
     success: () => ProfileState,
   ): Promise<void> {
-    let result: FailureOr<T>;
-    try {
-      result = await request();
-    } catch {
-      emit(new AddAddressError(unexpectedReplyText, event));
-      return;
-    }
+    const result = await request();
     if (!result.ok) {
       emit(new AddAddressError(result.failure.message, event));
       return;
@@ -178,12 +151,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const patch = patchFor(result.value);
     const user = this.authBloc.state.user;
     if (user) patch(user);
-    try {
-      await patchStoredUser(this.local, patch);
-    } catch {
-      // The back end has the change and the app shows it; the stored copy
-      // catches up with the next change or the next sign-in.
-    }
+    // A failed write changes nothing the shopper sees: the back end has the
+    // change and the app shows it; the stored copy catches up with the next
+    // change or the next sign-in.
+    await this.authRepository.patchStoredUser(patch);
     emit(success());
   }
 }

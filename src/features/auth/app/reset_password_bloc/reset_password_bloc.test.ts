@@ -1,6 +1,6 @@
 import { left, right } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
-import { unexpectedReplyText } from "@/core/error/texts";
+import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { demoPhoneIdToken, FakePhoneAuth } from "@/platform/phone_auth/fake";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { ResetPasswordBloc, unknownNumberText } from "./reset_password_bloc";
@@ -26,7 +26,7 @@ function setUp(repository: Partial<AuthRepository> = {}) {
   const phoneAuth = new FakePhoneAuth("123456");
   const bloc = new ResetPasswordBloc(
     {
-      isUserAvailable: async (phone: string) => phone === "+218912345678",
+      isUserAvailable: async (phone: string) => right(phone === "+218912345678"),
       resetPassword: async (...args: unknown[]) => {
         resets.push(args);
         return right(undefined);
@@ -63,12 +63,13 @@ describe("ResetPasswordBloc", () => {
     expect(phoneAuth.requests).toEqual([]);
   });
 
-  it("shows a check without reply as its own failure", async () => {
+  it("shows a check without reply with the failure's text", async () => {
     const { states, sendCode } = setUp({
-      isUserAvailable: () => Promise.reject(new Error("offline")),
+      isUserAvailable: async () => left(new ServerFailure(noConnectionText, "offline")),
     });
     await sendCode();
-    expect(states.at(-1)!.message).toBe("حدث خطأ في التحقق من الرقم");
+    expect(states.at(-1)).toBeInstanceOf(PhoneNumberFailed);
+    expect(states.at(-1)!.message).toBe(noConnectionText);
   });
 
   it("sends the code to the known number, refuses a wrong code and accepts the right one", async () => {
@@ -143,7 +144,11 @@ describe("ResetPasswordBloc", () => {
       async () => left(new ServerFailure("كلمة المرور غير متطابقة")),
       "كلمة المرور غير متطابقة",
     ],
-    ["an error outside the data layer", () => Promise.reject(new Error("x")), unexpectedReplyText],
+    [
+      "a reply that could not be read",
+      async () => left(new ServerFailure(unexpectedReplyText, "unexpected")),
+      unexpectedReplyText,
+    ],
   ])("ends %s of the reset in ResetError", async (_name, reply, text) => {
     const { bloc, states, sendCode, settle } = setUp({
       resetPassword: reply as AuthRepository["resetPassword"],

@@ -1,4 +1,3 @@
-import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import type { PhoneAuth } from "@/platform/phone_auth";
 import { platform } from "@/platform/platform";
@@ -60,17 +59,13 @@ export class ResetPasswordBloc extends PhoneVerificationBloc<
         emit(new ResetError(notVerifiedText));
         return;
       }
-      try {
-        const result = await this.authRepository.resetPassword(
-          this.confirmPasswordController.text,
-          this.passwordController.text,
-          verified.phone,
-          verified.idToken,
-        );
-        emit(result.ok ? new PasswordReset() : new ResetError(result.failure.message));
-      } catch {
-        emit(new ResetError(unexpectedReplyText));
-      }
+      const result = await this.authRepository.resetPassword(
+        this.confirmPasswordController.text,
+        this.passwordController.text,
+        verified.phone,
+        verified.idToken,
+      );
+      emit(result.ok ? new PasswordReset() : new ResetError(result.failure.message));
     });
   }
 }

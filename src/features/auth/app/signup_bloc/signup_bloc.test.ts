@@ -21,7 +21,7 @@ const mona: User = { id: 9, name: "منى", addresses: [], city: { id: 1, name: 
 function setUp(signup: AuthRepository["signup"] = async () => right(mona)) {
   const sent: SignupInput[] = [];
   const repository = {
-    isUserAvailable: async (phone: string) => phone === "+218912345678",
+    isUserAvailable: async (phone: string) => right(phone === "+218912345678"),
     signup: (input: SignupInput) => {
       sent.push(input);
       return signup(input);
@@ -80,8 +80,8 @@ describe("SignupBloc", () => {
   it.each([
     ["a refusal", async () => left(new ServerFailure("الموقع غير صحيح")), "الموقع غير صحيح"],
     [
-      "an error outside the data layer",
-      () => Promise.reject(new Error("storage")),
+      "a reply that could not be read",
+      async () => left(new ServerFailure(unexpectedReplyText, "unexpected")),
       unexpectedReplyText,
     ],
   ])("leaves the spinner after %s", async (_name, reply, text) => {

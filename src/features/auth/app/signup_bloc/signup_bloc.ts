@@ -1,4 +1,3 @@
-import { unexpectedReplyText } from "@/core/error/texts";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import type { PhoneAuth } from "@/platform/phone_auth";
 import { platform } from "@/platform/platform";
@@ -65,23 +64,17 @@ export class SignupBloc extends PhoneVerificationBloc<SignupEvent, SignupState> 
         emit(new SignupError(notVerifiedText));
         return;
       }
-      let result: Awaited<ReturnType<AuthRepository["signup"]>>;
-      try {
-        result = await this.authRepository.signup({
-          cityId: event.cityId,
-          description: this.addressDescriptionController.text,
-          latitude: event.latitude,
-          longitude: event.longitude,
-          name: this.nameController.text,
-          password: this.passwordController.text,
-          passwordConfirmation: this.confirmPasswordController.text,
-          phone,
-          title: this.addressTitleController.text,
-        });
-      } catch {
-        emit(new SignupError(unexpectedReplyText));
-        return;
-      }
+      const result = await this.authRepository.signup({
+        cityId: event.cityId,
+        description: this.addressDescriptionController.text,
+        latitude: event.latitude,
+        longitude: event.longitude,
+        name: this.nameController.text,
+        password: this.passwordController.text,
+        passwordConfirmation: this.confirmPasswordController.text,
+        phone,
+        title: this.addressTitleController.text,
+      });
       if (!result.ok) {
         emit(new SignupError(result.failure.message));
         return;

@@ -1,5 +1,5 @@
 import { formBody } from "@/core/network/form";
-import { acceptJson, type Headers, standardHeaders } from "@/core/network/headers";
+import { acceptJson, standardHeaders } from "@/core/network/headers";
 import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asBool, asList, asObject, textForm } from "@/core/network/json_reader";
 import { realText, wholeText } from "@/core/utils/number_text";
@@ -14,7 +14,6 @@ import type {
 import { CityModel } from "../models/city_model";
 import { UserAddressModel } from "../models/user_address_model";
 import { UserModel } from "../models/user_model";
-import { userTokenHeader } from "./user_token_header";
 
 export interface AuthRemoteDataSource {
   getStoreToggleFeature(): Promise<boolean>;
@@ -70,10 +69,6 @@ function readImage(data: unknown): string | null {
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
-
-  private async userHeaders(base: Headers): Promise<Headers> {
-    return { ...base, ...(await userTokenHeader()) };
-  }
 
   async getStoreToggleFeature(): Promise<boolean> {
     const reply = await this.client.send({
@@ -152,12 +147,12 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async logout(): Promise<void> {
-    const headers = await this.userHeaders(standardHeaders);
     const fcmToken = await PushNotificationsManager.getToken();
     const reply = await this.client.send({
       method: "POST",
       path: "/logout",
-      headers,
+      headers: standardHeaders,
+      auth: "user",
       body: formBody([["fcm_token", fcmToken]]),
     });
     readReply(reply, nothing);
@@ -180,8 +175,6 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async updateProfile(input: ProfileUpdateInput): Promise<string | null> {
-    // No "Content-Type" of ours: fetch writes the multipart type with its boundary.
-    const headers = await this.userHeaders(acceptJson);
     const form = new FormData();
     form.append("name", input.name);
     form.append("phone", input.phone);
@@ -196,7 +189,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/update-profile",
-      headers,
+      // No "Content-Type" of ours: fetch writes the multipart type with its boundary.
+      headers: acceptJson,
+      auth: "user",
       body: form,
     });
     return readReply(reply, readImage);
@@ -206,7 +201,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/add-address",
-      headers: await this.userHeaders(standardHeaders),
+      headers: standardHeaders,
+      auth: "user",
       body: formBody(addressFields(input)),
     });
     return readReply(reply, UserAddressModel.fromJson);
@@ -216,7 +212,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/update-address",
-      headers: await this.userHeaders(standardHeaders),
+      headers: standardHeaders,
+      auth: "user",
       body: formBody([...addressFields(input), ["address_id", wholeText(addressId)]]),
     });
     return readReply(reply, UserAddressModel.fromJson);
@@ -226,7 +223,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/delete-address",
-      headers: await this.userHeaders(standardHeaders),
+      headers: standardHeaders,
+      auth: "user",
       body: formBody([["address_id", wholeText(addressId)]]),
     });
     readReply(reply, nothing);
@@ -237,7 +235,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const reply = await this.client.send({
       method: "GET",
       path: `/stores/follow/${id}`,
-      headers: await this.userHeaders(standardHeaders),
+      headers: standardHeaders,
+      auth: "user",
     });
     readReply(reply, nothing);
   }
@@ -247,7 +246,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const reply = await this.client.send({
       method: "GET",
       path: `/unfollow-store/${id}`,
-      headers: await this.userHeaders(standardHeaders),
+      headers: standardHeaders,
+      auth: "user",
     });
     readReply(reply, nothing);
   }

@@ -1,5 +1,6 @@
 import { ServerException } from "@/core/error/exceptions";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
+import { unexpectedReplyText } from "@/core/error/texts";
 import { HttpClient } from "@/core/network/http_client";
 import { platform } from "@/platform/platform";
 import { FakeSecureStorage } from "@/platform/secure_storage/fake";
@@ -160,10 +161,14 @@ describe("AuthRepositoryImpl", () => {
       },
     );
 
-    it("saveUserCity passes a storage error on", async () => {
+    it("saveUserCity gives a storage error back as a failure", async () => {
       const { storage, repository } = setUp();
       storage.failWith = new Error("full");
-      await expect(repository.saveUserCity(benghazi)).rejects.toThrow("full");
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      expect(await repository.saveUserCity(benghazi)).toEqual({
+        ok: false,
+        failure: new ServerFailure(unexpectedReplyText, "unexpected"),
+      });
     });
 
     it.each([

@@ -26,6 +26,12 @@ export const defaultCity: CityModel = { id: 1, name: "", price: 1 };
 
 const ignore = () => undefined;
 
+// Several profile pages may change the stored user at once (the profile tab,
+// the edit-profile page, the checkout's address step): each read-change-write
+// waits for the one before it, whichever repository started it, so no change
+// overwrites another with an older copy.
+let storedUserLine: Promise<unknown> = Promise.resolve();
+
 /** A stored value the storage cannot give back, or that cannot be read, counts as none. */
 async function readable<T>(read: () => Promise<T>, missingText: string): Promise<T> {
   try {
@@ -34,6 +40,13 @@ async function readable<T>(read: () => Promise<T>, missingText: string): Promise
     if (error instanceof CacheException) throw error;
     throw new CacheException(missingText);
   }
+}
+
+/** Stores the signed-in user, then the city the app will work for. */
+async function storeSignIn(local: AuthLocalDataSource, user: User): Promise<User> {
+  await local.saveUser(user);
+  await local.saveUserCity(user.addresses[0]?.city ?? defaultCity);
+  return user;
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
@@ -47,16 +60,15 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   login(password: string, phone: string): Promise<FailureOr<User>> {
-    return guard(async () => this.signIn(await this.remote.login(password, phone)));
+    return guard(async () => storeSignIn(this.local, await this.remote.login(password, phone)));
   }
 
   signup(input: SignupInput): Promise<FailureOr<User>> {
-    return guard(async () => this.signIn(await this.remote.signup(input)));
+    return guard(async () => storeSignIn(this.local, await this.remote.signup(input)));
   }
 
-  /** Errors other than a status (no reply at all) are passed on. */
-  isUserAvailable(phone: string): Promise<boolean> {
-    return this.remote.isUserAvailable(phone);
+  isUserAvailable(phone: string): Promise<FailureOr<boolean>> {
+    return guard(() => this.remote.isUserAvailable(phone));
   }
 
   resetPassword(
@@ -136,10 +148,15 @@ export class AuthRepositoryImpl implements AuthRepository {
     return guard(() => this.local.deleteUserCity());
   }
 
-  /** Stores the signed-in user, then the city the app will work for. */
-  private async signIn(user: User): Promise<User> {
-    await this.local.saveUser(user);
-    await this.local.saveUserCity(user.addresses[0]?.city ?? defaultCity);
-    return user;
+  patchStoredUser(patch: (user: User) => void): Promise<FailureOr<void>> {
+    const run = storedUserLine.then(() =>
+      guard(async () => {
+        const stored = await this.local.getUser();
+        patch(stored);
+        await this.local.saveUser(stored);
+      }),
+    );
+    storedUserLine = run;
+    return run;
   }
 }

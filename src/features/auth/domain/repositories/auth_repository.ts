@@ -44,8 +44,11 @@ export interface AuthRepository {
   /** `phone` without the country prefix. */
   login(password: string, phone: string): Promise<FailureOr<User>>;
   signup(input: SignupInput): Promise<FailureOr<User>>;
-  /** True exactly when the back end knows the number (with the country prefix). */
-  isUserAvailable(phone: string): Promise<boolean>;
+  /**
+   * True exactly when the back end knows the number (with the country
+   * prefix): any answer is a truth value; only no usable reply is a failure.
+   */
+  isUserAvailable(phone: string): Promise<FailureOr<boolean>>;
   /** `phone` is the verified number and `idToken` the verification's proof of it. */
   resetPassword(
     passwordConfirmation: string,
@@ -67,4 +70,6 @@ export interface AuthRepository {
   saveUserCity(city: City): Promise<FailureOr<void>>;
   deleteUser(): Promise<FailureOr<void>>;
   deleteUserCity(): Promise<FailureOr<void>>;
+  /** Reads the stored user, changes it with `patch` and stores it again. */
+  patchStoredUser(patch: (user: User) => void): Promise<FailureOr<void>>;
 }

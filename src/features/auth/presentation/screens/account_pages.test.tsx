@@ -17,6 +17,7 @@ import { Authenticate } from "../../app/auth_bloc/auth_event";
 import { LocationBloc } from "../../app/location_bloc/location_bloc";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
 import { AuthLocalDataSourceImpl } from "../../data/data_sources/local_data_source_impl";
+import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { User } from "../../domain/entities/user";
 import type { AuthRepository, ProfileUpdateInput } from "../../domain/repositories/auth_repository";
 import { AddAddress } from "./add_address";
@@ -42,7 +43,11 @@ async function renderPage(page: ReactNode, repository: Partial<AuthRepository> =
   const authBloc = new AuthBloc(repository as AuthRepository);
   authBloc.add(new Authenticate(sara(), 0));
   await authBloc.settled();
-  const profileBloc = new ProfileBloc(authBloc, repository as AuthRepository, local);
+  // The requests are the test's; the stored user is patched for real.
+  const profileBloc = new ProfileBloc(
+    authBloc,
+    Object.assign(new AuthRepositoryImpl(undefined, local), repository),
+  );
   const locationBloc = new LocationBloc();
   render(
     <NavigatorProvider navigator={new Navigator(null)}>

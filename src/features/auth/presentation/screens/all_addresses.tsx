@@ -1,26 +1,15 @@
-import { useRef } from "react";
-import { BlocValueProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
+import { BlocValueProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
 import { DeleteAddress } from "../../app/profile_bloc/profile_event";
-import { AddAddressError, AddressAdded } from "../../app/profile_bloc/profile_state";
 import type { UserAddress } from "../../domain/entities/user_address";
 import { AddressIcon, TrashIcon } from "../widgets/account_icons";
 import styles from "./all_addresses.module.css";
-
-const openAddAddress = lazyOpener(
-  () => import("./add_address"),
-  (m) => m.openAddAddress,
-);
-const openEditAddressScreen = lazyOpener(
-  () => import("./edit_address"),
-  (m) => m.openEditAddressScreen,
-);
 
 export const lastAddressText = "لا يمكن مسح جميع العنواين";
 
@@ -45,26 +34,19 @@ export function AllAddressesScreen() {
   useBlocState(profileBloc);
   const user = authBloc.state.user;
   const addresses = user?.addresses ?? [];
-  // One deletion at a time, so a quick second tap cannot take the last address.
-  const deleting = useRef(false);
-
-  useBlocListener(profileBloc, (next) => {
-    if (next instanceof AddressAdded || next instanceof AddAddressError) deleting.current = false;
-  });
-
   const remove = (address: UserAddress) => {
-    if (deleting.current) return;
     if (addresses.length <= 1) {
       buildFlushbar(lastAddressText).show();
       return;
     }
-    deleting.current = true;
+    // One deletion at a time (the state machine drops a second), so a quick
+    // second tap cannot take the last address.
     profileBloc.add(new DeleteAddress(address.id));
   };
 
-  const openAdd = () => void openAddAddress(navigator, profileBloc);
+  const openAdd = () => void openPage(navigator, "addAddress", { profileBloc });
   const openEdit = (address: UserAddress) =>
-    void openEditAddressScreen(navigator, profileBloc, address);
+    void openPage(navigator, "editAddress", { profileBloc, address });
 
   return (
     <PageScaffold onBack={back}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
@@ -95,22 +95,17 @@ export function EditProfileScreen() {
   });
   const [image, setImage] = useState<PickedFile | undefined>();
   const preview = usePreview(image);
-  const sending = useRef(false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ProfileUpdated) back();
-    else if (next instanceof AddAddressError) {
-      sending.current = false;
-      buildFlushbar(next.message).show();
-    }
+    else if (next instanceof AddAddressError) buildFlushbar(next.message).show();
   });
 
   const ready = state instanceof Build || state instanceof AddAddressError;
 
   const send = (file: PickedFile | undefined) => {
-    if (sending.current || !ready) return;
+    if (!ready) return;
     if (!formKey.validate()) return;
-    sending.current = true;
     bloc.add(new UpdateProfile(file));
   };
 

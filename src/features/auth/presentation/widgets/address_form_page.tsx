@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
@@ -60,26 +60,20 @@ function AddressForm({ address }: { address?: UserAddress }) {
   const [markers, setMarkers] = useState<readonly MapMarker[]>(
     address ? [markerOf(address.latitude, address.longitude)] : [],
   );
-  const sending = useRef(false);
+
   // The list under this page sends through the same bloc (a deletion may still
-  // be on its way): only the outcome of this page's own request is its own.
-  const ownRequest = useRef<ProfileEvent | null>(null);
+  // be on its way): only the outcome of a request this page sent is its own.
+  const [ownRequests] = useState(() => new WeakSet<ProfileEvent>());
 
   useBlocListener(profileBloc, (next) => {
     if (!(next instanceof AddressAdded || next instanceof AddAddressError)) return;
-    if (next.request === undefined || next.request !== ownRequest.current) return;
-    ownRequest.current = null;
-    if (next instanceof AddressAdded) {
-      sending.current = false;
-      back();
-    } else {
-      sending.current = false;
-      buildFlushbar(next.message).show();
-    }
+    if (next.request === undefined || !ownRequests.has(next.request)) return;
+    if (next instanceof AddressAdded) back();
+    else buildFlushbar(next.message).show();
   });
 
   const submit = () => {
-    if (sending.current || profileBloc.state instanceof Loading) return;
+    if (profileBloc.state instanceof Loading) return;
     const marker = markers[0];
     if (!marker) {
       buildFlushbar(noPointText).show();
@@ -91,12 +85,11 @@ function AddressForm({ address }: { address?: UserAddress }) {
       buildFlushbar(cityNotLoadedText).show();
       return;
     }
-    sending.current = true;
     const { latitude, longitude } = marker.point;
     const request = address
       ? new AddressEdit(cityId, address.id, latitude, longitude)
       : new AddressAdd(cityId, latitude, longitude);
-    ownRequest.current = request;
+    ownRequests.add(request);
     profileBloc.add(request);
   };
 

@@ -95,6 +95,7 @@ export function CityChoice({
             onRetry={() => {
               setRetriedAfter(failed);
               cityBloc.add(new GetCities());
+              return cityBloc.settled();
             }}
           />
         </div>

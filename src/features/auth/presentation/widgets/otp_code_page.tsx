@@ -45,7 +45,7 @@ function useCountdown(from: number): [number, (next: number) => void] {
 
 type CodeFieldLoad =
   | { readonly View: ComponentType<CodeFieldProps>; readonly retry?: undefined }
-  | { readonly View?: undefined; readonly retry: () => void }
+  | { readonly View?: undefined; readonly retry: () => Promise<void> }
   | null;
 
 /** The code field's component, fetched with the page; a failed fetch offers another. */
@@ -62,7 +62,7 @@ function useCodeField(): CodeFieldLoad {
         () =>
           live &&
           setLoad({
-            retry: () => {
+            retry: async () => {
               setLoad(null);
               setAttempt((n) => n + 1);
             },

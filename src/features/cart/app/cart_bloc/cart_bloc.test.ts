@@ -1,6 +1,5 @@
-import { CacheException } from "@/core/error/exceptions";
 import { type FailureOr, left, right } from "@/core/error/failure_or";
-import { ServerFailure } from "@/core/error/failures";
+import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { whole } from "@/core/utils/number_text";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
@@ -18,7 +17,11 @@ import {
 import type { User } from "@/features/auth/domain/entities/user";
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
-import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type {
+  CartProduct,
+  CartRepository,
+  OrderChoices,
+} from "../../domain/repositories/cart_repository";
 import { CartBloc, type CartBudgeTarget } from "./cart_bloc";
 import {
   AddCoupon,
@@ -61,6 +64,7 @@ const billFor = (coupons: readonly string[]): CartBill => ({
 
 const refused = (message: string) => left<never>(new ServerFailure(message));
 const offline = () => left<never>(new ServerFailure(noConnectionText, "offline"));
+const unreadable = () => left<never>(new ServerFailure(unexpectedReplyText, "unexpected"));
 
 type Operation = keyof CartRepository;
 
@@ -68,9 +72,9 @@ type Operation = keyof CartRepository;
 class FakeCartRepository implements CartRepository {
   items: CartItem[] = [item(1), item(2)];
   readonly calls: Array<[Operation, ...unknown[]]> = [];
-  private readonly scripted = new Map<Operation, Array<FailureOr<never> | Error>>();
+  private readonly scripted = new Map<Operation, Array<FailureOr<never>>>();
 
-  script(operation: Operation, ...results: Array<FailureOr<never> | Error>) {
+  script(operation: Operation, ...results: Array<FailureOr<never>>) {
     this.scripted.set(operation, results);
   }
 
@@ -78,14 +82,13 @@ class FakeCartRepository implements CartRepository {
     this.calls.push([operation, ...args]);
     await Promise.resolve();
     const next = this.scripted.get(operation)?.shift();
-    if (next instanceof Error) throw next;
     return next ?? right(ok());
   }
 
   getCartItems() {
     return this.answer("getCartItems", [], () => [...this.items]);
   }
-  addProductToCart(colorId: number | undefined, productId: number, size: string) {
+  addProductToCart({ colorId, productId, size }: CartProduct) {
     return this.answer("addProductToCart", [colorId, productId, size], () => undefined);
   }
   deleteProductFromCart(id: number) {
@@ -93,12 +96,12 @@ class FakeCartRepository implements CartRepository {
       this.items = this.items.filter((i) => i.id !== id);
     });
   }
-  preOrder(addressId: number, coupons: readonly string[], paymentMethodId: number) {
+  preOrder({ addressId, coupons, paymentMethodId }: OrderChoices) {
     return this.answer("preOrder", [addressId, [...coupons], paymentMethodId], () =>
       billFor(coupons),
     );
   }
-  createOrder(addressId: number, coupons: readonly string[], paymentMethodId: number) {
+  createOrder({ addressId, coupons, paymentMethodId }: OrderChoices) {
     return this.answer("createOrder", [addressId, [...coupons], paymentMethodId], () => {
       this.items = [];
     });
@@ -176,7 +179,7 @@ describe("CartBloc", () => {
 
     it("no stored user ends in CartError rather than a spinner for good", async () => {
       const { run, repository, states } = setUp();
-      repository.script("getCartItems", new CacheException("لا يوجد مستخدم"));
+      repository.script("getCartItems", left(new CacheFailure("لا يوجد مستخدم")));
       await run(new GetCartItems());
       expect(states).toStrictEqual([new CartLoading(), new CartError("لا يوجد مستخدم")]);
     });
@@ -185,7 +188,7 @@ describe("CartBloc", () => {
   describe("AddProductToCart", () => {
     it("from a badge count of 3: loading, added, loaded, and the count 4", async () => {
       const { run, kinds, auth, repository } = setUp();
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(kinds()).toStrictEqual(["CartLoading", "ProductAdded", "CartLoaded"]);
       expect(repository.calls).toStrictEqual([["addProductToCart", 3, 12, "M"]]);
       expect(auth.sent).toStrictEqual([new UpdateCartBudge(sara, 4)]);
@@ -193,8 +196,8 @@ describe("CartBloc", () => {
 
     it("counts on from the count last sent, without asking the back end", async () => {
       const { run, auth, repository } = setUp();
-      await run(new AddProductToCart(12, 3, "M"));
-      await run(new AddProductToCart(12, 3, "L"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "L" }));
       expect(auth.counts).toStrictEqual([4, 5]);
       expect(repository.calls.map(([op]) => op)).not.toContain("getCartItems");
     });
@@ -202,13 +205,13 @@ describe("CartBloc", () => {
     it("a signed-in state without a count counts it as 0", async () => {
       class SignedInWithoutCount extends AuthState {}
       const { run, auth } = setUp(new SignedInWithoutCount(sara));
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(auth.counts).toStrictEqual([1]);
     });
 
     it("a guest's state gets no count: it has no badge", async () => {
       const { run, auth, kinds } = setUp(new AuthenticatedAnonymousely());
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(kinds()).toStrictEqual(["CartLoading", "ProductAdded", "CartLoaded"]);
       expect(auth.sent).toStrictEqual([]);
     });
@@ -227,25 +230,28 @@ describe("CartBloc", () => {
     ])("%s, and no count", async (_n, failure, after) => {
       const { run, repository, states, auth } = setUp();
       repository.script("addProductToCart", failure);
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(states).toStrictEqual([new CartLoading(), ...after]);
       expect(auth.sent).toStrictEqual([]);
     });
 
     it("a second add while one runs sends nothing more; one after it does", async () => {
       const { run, repository, auth } = setUp();
-      await run(new AddProductToCart(12, 3, "M"), new AddProductToCart(12, 3, "M"));
+      await run(
+        new AddProductToCart({ productId: 12, colorId: 3, size: "M" }),
+        new AddProductToCart({ productId: 12, colorId: 3, size: "M" }),
+      );
       expect(repository.calls).toHaveLength(1);
       expect(auth.counts).toStrictEqual([4]);
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(repository.calls).toHaveLength(2);
     });
 
     it("a failed add does not block the next one", async () => {
       const { run, repository } = setUp();
       repository.script("addProductToCart", refused("لا"));
-      await run(new AddProductToCart(12, 3, "M"));
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(repository.calls).toHaveLength(2);
     });
   });
@@ -270,7 +276,7 @@ describe("CartBloc", () => {
     it.each([
       ["refused", refused("المنتج غير موجود في السلة")],
       ["without a reply", offline()],
-      ["with an unreadable reply", new TypeError("x is undefined")],
+      ["with an unreadable reply", unreadable()],
     ])("a removal %s shows the error, then the items as they were", async (_n, failure) => {
       const { run, repository, states, bloc, auth } = await loaded();
       const before = bloc.state.items;
@@ -297,14 +303,14 @@ describe("CartBloc", () => {
   describe("the bill", () => {
     async function billed() {
       const set = setUp();
-      await set.run(new PreOrder(2, 11));
+      await set.run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       set.states.length = 0;
       return set;
     }
 
     it("PreOrder asks with the address, the coupons so far and the method", async () => {
       const { run, repository, states } = setUp();
-      await run(new PreOrder(2, 11));
+      await run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(repository.calls).toStrictEqual([["preOrder", 11, [], 2]]);
       expect(states).toStrictEqual([new CartLoading(), new CartBillLoaded(billFor([]))]);
     });
@@ -312,7 +318,7 @@ describe("CartBloc", () => {
     it("a first PreOrder that fails ends in CartError: there is no bill to go back to", async () => {
       const { run, repository, states } = setUp();
       repository.script("preOrder", refused("العنوان غير موجود"));
-      await run(new PreOrder(2, 11));
+      await run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([new CartLoading(), new CartError("العنوان غير موجود")]);
     });
 
@@ -320,7 +326,7 @@ describe("CartBloc", () => {
       const { run, repository, states, bloc } = await billed();
       const before = bloc.state.bill;
       repository.script("preOrder", refused("لا"));
-      await run(new PreOrder(2, 11));
+      await run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states.map((s) => s.constructor.name)).toStrictEqual([
         "CartLoading",
         "CartError",
@@ -332,8 +338,8 @@ describe("CartBloc", () => {
     it("AddCoupon adds the typed code and asks again; the same code twice goes twice", async () => {
       const { run, repository, states, bloc } = await billed();
       bloc.couponCode.text = "ABCD0010";
-      await run(new AddCoupon(2, 11));
-      await run(new AddCoupon(2, 11));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
       expect(repository.calls.slice(1)).toStrictEqual([
         ["preOrder", 11, ["ABCD0010"], 2],
         ["preOrder", 11, ["ABCD0010", "ABCD0010"], 2],
@@ -342,12 +348,23 @@ describe("CartBloc", () => {
       expect(bloc.coupons).toStrictEqual(["ABCD0010", "ABCD0010"]);
     });
 
+    it("a second tap on the coupon sheet while its bill is asked for sends nothing more", async () => {
+      const { run, repository, bloc } = await billed();
+      bloc.couponCode.text = "ABCD0010";
+      await run(
+        new AddCoupon({ paymentMethodId: 2, addressId: 11 }),
+        new AddCoupon({ paymentMethodId: 2, addressId: 11 }),
+      );
+      expect(repository.calls.slice(1)).toStrictEqual([["preOrder", 11, ["ABCD0010"], 2]]);
+      expect(bloc.coupons).toStrictEqual(["ABCD0010"]);
+    });
+
     it("a refused coupon: the error, the bill from before, and the coupon is not kept", async () => {
       const { run, repository, states, bloc } = await billed();
       const before = bloc.state.bill;
       bloc.couponCode.text = "WRONG123";
       repository.script("preOrder", refused("الكوبون غير صالح"));
-      await run(new AddCoupon(2, 11));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([
         new CartLoading(),
         new CartError("الكوبون غير صالح"),
@@ -356,7 +373,7 @@ describe("CartBloc", () => {
       expect(states[2]!.bill).toBe(before);
       expect(bloc.coupons).toStrictEqual([]);
       // Otherwise the order would carry the refused code and be refused as well.
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(repository.calls.at(-1)).toStrictEqual(["createOrder", 11, [], 2]);
     });
 
@@ -365,7 +382,7 @@ describe("CartBloc", () => {
       const before = bloc.state.bill;
       bloc.couponCode.text = "ABCD0010";
       repository.script("preOrder", offline());
-      await run(new AddCoupon(2, 11));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([
         new CartLoading(),
         new CartError(noConnectionText),
@@ -378,7 +395,10 @@ describe("CartBloc", () => {
     it("CreateOrder sends the coupons, then OrderCreated and the count 0", async () => {
       const { run, repository, states, bloc, auth } = await billed();
       bloc.couponCode.text = "ABCD0010";
-      await run(new AddCoupon(2, 11), new CreateOrder(2, 11));
+      await run(
+        new AddCoupon({ paymentMethodId: 2, addressId: 11 }),
+        new CreateOrder({ paymentMethodId: 2, addressId: 11 }),
+      );
       expect(repository.calls.at(-1)).toStrictEqual(["createOrder", 11, ["ABCD0010"], 2]);
       expect(states.slice(-2)).toStrictEqual([new CartLoading(), new OrderCreated()]);
       expect(auth.sent).toStrictEqual([new UpdateCartBudge(sara, 0)]);
@@ -388,7 +408,7 @@ describe("CartBloc", () => {
       const { run, repository, states, bloc, auth } = await billed();
       const before = bloc.state.bill;
       repository.script("createOrder", refused("السلة فارغة"));
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states.map((s) => s.constructor.name)).toStrictEqual([
         "CartLoading",
         "CartError",
@@ -402,7 +422,7 @@ describe("CartBloc", () => {
   describe("placing the order sends one order", () => {
     async function billed() {
       const set = setUp();
-      await set.run(new PreOrder(2, 11));
+      await set.run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       set.states.length = 0;
       return set;
     }
@@ -411,8 +431,11 @@ describe("CartBloc", () => {
 
     it("a double tap, and a tap after the order went, send nothing more", async () => {
       const { run, repository, auth } = await billed();
-      await run(new CreateOrder(2, 11), new CreateOrder(2, 11));
-      await run(new CreateOrder(2, 11));
+      await run(
+        new CreateOrder({ paymentMethodId: 2, addressId: 11 }),
+        new CreateOrder({ paymentMethodId: 2, addressId: 11 }),
+      );
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(orders(repository)).toHaveLength(1);
       expect(auth.counts).toStrictEqual([0]);
     });
@@ -420,24 +443,24 @@ describe("CartBloc", () => {
     it("a refused order may be tried again", async () => {
       const { run, repository } = await billed();
       repository.script("createOrder", refused("السلة فارغة"));
-      await run(new CreateOrder(2, 11));
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(orders(repository)).toHaveLength(2);
     });
 
     it.each([
       ["no reply", offline(), noConnectionText],
-      ["an error that is not a Failure", new TypeError("x is undefined"), unexpectedReplyText],
+      ["a reply that could not be read", unreadable(), unexpectedReplyText],
     ])(
       "after %s: the error, the bill again, and the order may be tried again",
       async (_n, failure, text) => {
         const { run, repository, states, bloc } = await billed();
         const before = bloc.state.bill;
         repository.script("createOrder", failure);
-        await run(new CreateOrder(2, 11));
+        await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
         expect(states).toStrictEqual([new CartLoading(), new CartError(text), expect.anything()]);
         expect(states[2]!.bill).toBe(before);
-        await run(new CreateOrder(2, 11));
+        await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
         expect(orders(repository)).toHaveLength(2);
       },
     );
@@ -456,7 +479,7 @@ describe("CartBloc", () => {
     auth.add(new Authenticate(sara, 3));
     await auth.settled();
     const bloc = new CartBloc(auth, new FakeCartRepository());
-    bloc.add(new AddProductToCart(12, 3, "M"));
+    bloc.add(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
     await bloc.settled();
     await auth.settled();
     expect(auth.state).toStrictEqual(new CartBudgeUpdate(sara, 4));

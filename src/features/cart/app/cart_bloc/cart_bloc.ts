@@ -1,17 +1,15 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { CacheException } from "@/core/error/exceptions";
-import { type FailureOr, left } from "@/core/error/failure_or";
-import { CacheFailure, type Failure, ServerFailure } from "@/core/error/failures";
-import { unexpectedReplyText } from "@/core/error/texts";
+import type { Failure } from "@/core/error/failures";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
 import { CartRepositoryImpl } from "../../data/repositories/cart_repository_impl";
-import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type { CartRepository, OrderChoices } from "../../domain/repositories/cart_repository";
 import {
   AddCoupon,
   AddProductToCart,
   type CartEvent,
+  type CheckoutChoices,
   CreateOrder,
   DeleteProductFromCart,
   GetCartItems,
@@ -46,9 +44,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The code typed in the coupon sheet. */
   readonly couponCode = new TextController();
   private readonly couponList: string[] = [];
-  private adding = false;
-  /** An order request runs, or an order was placed: the bill page sends one order. */
-  private ordering = false;
+  /** An order was placed: the cart is an order now, and a late tap must not send another. */
+  private ordered = false;
 
   constructor(
     private readonly authBloc: CartBudgeTarget,
@@ -61,27 +58,24 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       await this.loadItems(emit);
     });
 
-    this.on({ AddProductToCart }, async (event, emit) => {
-      try {
-        emit(new CartLoading());
-        const result = await this.request(() =>
-          this.repository.addProductToCart(event.colorId, event.productId, event.size),
-        );
-        if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
-        emit(new ProductAdded());
-        emit(new CartLoaded());
-        this.sendCount((this.authBloc.state.cartCount ?? 0) + 1);
-      } finally {
-        this.adding = false;
-      }
+    // A second add while one runs (a double tap) is dropped: the product goes in once.
+    this.on({ AddProductToCart }, { exclusive: true }, async (event, emit) => {
+      emit(new CartLoading());
+      const result = await this.repository.addProductToCart({
+        productId: event.productId,
+        colorId: event.colorId,
+        size: event.size,
+      });
+      if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
+      emit(new ProductAdded());
+      emit(new CartLoaded());
+      this.sendCount((this.authBloc.state.cartCount ?? 0) + 1);
     });
 
     this.on({ DeleteProductFromCart }, async (event, emit) => {
       const items = this.state.items;
       emit(new CartLoading());
-      const result = await this.request(() =>
-        this.repository.deleteProductFromCart(event.cartItemId),
-      );
+      const result = await this.repository.deleteProductFromCart(event.cartItemId);
       if (!result.ok) return this.fail(emit, result.failure, items && new CartItemsLoaded(items));
       await this.loadItems(emit);
     });
@@ -89,20 +83,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on({ PreOrder }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
-      const result = await this.request(() =>
-        this.repository.preOrder(event.addressId, this.coupons, event.paymentMethodId),
-      );
+      const result = await this.repository.preOrder(this.choices(event));
       if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
       emit(new CartBillLoaded(result.value));
     });
 
-    this.on({ AddCoupon }, async (event, emit) => {
+    this.on({ AddCoupon }, { exclusive: true }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
       this.couponList.push(this.couponCode.text);
-      const result = await this.request(() =>
-        this.repository.preOrder(event.addressId, this.coupons, event.paymentMethodId),
-      );
+      const result = await this.repository.preOrder(this.choices(event));
       if (!result.ok) {
         // The bill shown again is the one without this coupon, and the coupons
         // sent with the order must be those of that bill: a refused coupon kept
@@ -113,17 +103,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartBillLoaded(result.value));
     });
 
-    this.on({ CreateOrder }, async (event, emit) => {
+    this.on({ CreateOrder }, { exclusive: true }, async (event, emit) => {
+      if (this.ordered) return;
       const bill = this.state.bill;
       emit(new CartLoading());
-      const result = await this.request(() =>
-        this.repository.createOrder(event.addressId, this.coupons, event.paymentMethodId),
-      );
-      if (!result.ok) {
-        this.ordering = false;
-        return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
-      }
-      // Stays set: the cart is an order now, and a late tap must not send another.
+      const result = await this.repository.createOrder(this.choices(event));
+      if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
+      this.ordered = true;
       emit(new OrderCreated());
       this.sendCount(0);
     });
@@ -134,21 +120,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return [...this.couponList];
   }
 
-  /** A second add while one runs (a double tap) is dropped: the product goes in once. */
-  override add(event: CartEvent): void {
-    if (event instanceof AddProductToCart) {
-      if (this.adding || this.isClosed) return;
-      this.adding = true;
-    }
-    if (event instanceof CreateOrder) {
-      if (this.ordering || this.isClosed) return;
-      this.ordering = true;
-    }
-    super.add(event);
+  /** The event's address and payment method, with the coupons entered so far. */
+  private choices({ addressId, paymentMethodId }: CheckoutChoices): OrderChoices {
+    return { addressId, paymentMethodId, coupons: this.coupons };
   }
 
   private async loadItems(emit: Emitter<CartState>): Promise<void> {
-    const result = await this.request(() => this.repository.getCartItems());
+    const result = await this.repository.getCartItems();
     if (!result.ok) return emit(new CartError(result.failure.message));
     emit(new CartItemsLoaded(result.value));
     this.sendCount(result.value.length);
@@ -161,20 +139,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private fail(emit: Emitter<CartState>, failure: Failure, back: CartState | undefined): void {
     emit(new CartError(failure.message));
     if (back) emit(back);
-  }
-
-  /**
-   * The repository's result; a missing stored user, and any other error that
-   * is not a `Failure`, become failures like the others, so every handler ends
-   * in a state the page can show (the shopper learns whether the order went).
-   */
-  private async request<T>(call: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {
-    try {
-      return await call();
-    } catch (error) {
-      if (error instanceof CacheException) return left(new CacheFailure(error.message));
-      return left(new ServerFailure(unexpectedReplyText, "unexpected"));
-    }
   }
 
   /** Badges belong to a signed-in user; a state without one has none to redraw. */

@@ -3,9 +3,9 @@ import { acceptJson, type Headers } from "@/core/network/headers";
 import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
-import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
+import type { CartProduct, OrderChoices } from "../../domain/repositories/cart_repository";
 import { CartBillModel } from "../models/cart_bill_model";
 import { CartItemModel } from "../models/cart_item_model";
 import type { CartRemoteDataSource } from "./cart_remote_data_source";
@@ -18,7 +18,7 @@ const ignoreData = () => undefined;
 // it the same "unexpected" failure as an unreadable reply, before anything is sent.
 
 /** "address_id", "payment_method_id", then "coupons" only when there are any. */
-function orderBody(addressId: number, coupons: readonly string[], paymentMethodId: number): string {
+function orderBody({ addressId, coupons, paymentMethodId }: OrderChoices): string {
   return readModel(() => {
     idSegment(addressId);
     idSegment(paymentMethodId);
@@ -35,21 +35,16 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   async getCartItems(): Promise<CartItem[]> {
-    const auth = await userTokenHeader();
     const reply = await this.client.send({
       method: "GET",
       path: "/cart",
-      headers: { ...acceptJson, ...auth },
+      headers: acceptJson,
+      auth: "user",
     });
     return readReply(reply, (data) => asList(data, "cart").map(CartItemModel.fromJson));
   }
 
-  async addProductToCart(
-    colorId: number | undefined,
-    productId: number,
-    size: string,
-  ): Promise<void> {
-    const auth = await userTokenHeader();
+  async addProductToCart({ colorId, productId, size }: CartProduct): Promise<void> {
     // No "Content-Type" of ours: fetch gives the form body its own.
     const body = readModel(() =>
       formBody([
@@ -61,49 +56,42 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/cart",
-      headers: { ...acceptJson, ...auth },
+      headers: acceptJson,
+      auth: "user",
       body,
     });
     readReply(reply, ignoreData);
   }
 
   async deleteProductFromCart(cartItemId: number): Promise<void> {
-    const auth = await userTokenHeader();
     const path = `/cart/${checkedId(cartItemId)}`;
     const reply = await this.client.send({
       method: "DELETE",
       path,
-      headers: { ...acceptJson, ...auth },
+      headers: acceptJson,
+      auth: "user",
     });
     readReply(reply, ignoreData);
   }
 
-  async preOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<CartBill> {
-    const auth = await userTokenHeader();
+  async preOrder(choices: OrderChoices): Promise<CartBill> {
     const reply = await this.client.send({
       method: "POST",
       path: "/cart/pre-order",
-      headers: { ...jsonBody, ...auth },
-      body: orderBody(addressId, coupons, paymentMethodId),
+      headers: jsonBody,
+      auth: "user",
+      body: orderBody(choices),
     });
     return readReply(reply, CartBillModel.fromJson);
   }
 
-  async createOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<void> {
-    const auth = await userTokenHeader();
+  async createOrder(choices: OrderChoices): Promise<void> {
     const reply = await this.client.send({
       method: "POST",
       path: "/order",
-      headers: { ...jsonBody, ...auth },
-      body: orderBody(addressId, coupons, paymentMethodId),
+      headers: jsonBody,
+      auth: "user",
+      body: orderBody(choices),
     });
     readReply(reply, ignoreData);
   }

@@ -1,30 +1,20 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { colors } from "@/core/theme/colors";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { ProfileBloc } from "@/features/auth/app/profile_bloc/profile_bloc";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
-import { useOpenOnce } from "../open_once";
 import { CartAddressContainer } from "../widgets/container_cart_address";
 import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const chooseAddressText = "الرجاء اختيار عنوان";
-
-const openAddAddress = lazyOpener(
-  () => import("@/features/auth/presentation/screens/add_address"),
-  (m) => m.openAddAddress,
-);
-
-const openCartPaymentMethodScreen = lazyOpener(
-  () => import("./cart_payment_method_screen"),
-  (m) => m.openCartPaymentMethodScreen,
-);
 
 /** Pushes the first checkout step with the cart's total. */
 export function openCartAddressScreen(navigator: Navigator, total: number): Promise<unknown> {
@@ -57,7 +47,8 @@ function CartAddressView({ total }: CartAddressScreenProps) {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const back = useBack();
-  const openOnce = useOpenOnce();
+  // A double tap pushes one page: the push settles when that page goes.
+  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
   const [selectedId, setSelectedId] = useState(0);
   const profileBloc = useBloc(ProfileBloc);
   // An address added on the add-address page lands in the signed-in user that
@@ -72,14 +63,14 @@ function CartAddressView({ total }: CartAddressScreenProps) {
     cartBloc.addressId.text = String(id);
   };
 
-  const addAddress = () => openOnce(() => openAddAddress(navigator, profileBloc));
+  const addAddress = () => openOnce(() => openPage(navigator, "addAddress", { profileBloc }));
 
   const next = () => {
     if (selectedId === 0) {
       buildFlushbar(chooseAddressText).show();
       return;
     }
-    openOnce(() => openCartPaymentMethodScreen(navigator, total, cartBloc));
+    openOnce(() => openPage(navigator, "cartPaymentMethod", { total, cartBloc }));
   };
 
   return (

@@ -1,22 +1,17 @@
 import { useState } from "react";
 import { BlocValueProvider, useBloc } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { paymentMethodChoices } from "../../domain/entities/payment_method_choice";
-import { useOpenOnce } from "../open_once";
 import { PaymentMethodContainer } from "../widgets/payment_method_container";
 import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const choosePaymentMethodText = "الرجاء اختيار طريقة الدفع";
-
-const openCartBillScreen = lazyOpener(
-  () => import("./cart_bill_screen"),
-  (m) => m.openCartBillScreen,
-);
 
 /** Pushes the payment step over the address step, sharing its `CartBloc`. */
 export function openCartPaymentMethodScreen(
@@ -36,7 +31,8 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const back = useBack();
-  const openOnce = useOpenOnce();
+  // A double tap pushes one page: the push settles when that page goes.
+  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
   const [selectedId, setSelectedId] = useState(0);
 
   const choose = (id: number) => {
@@ -51,7 +47,7 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
     }
     const addressId = Number.parseInt(cartBloc.addressId.text, 10);
     const paymentMethodId = Number.parseInt(cartBloc.paymentMethodId.text, 10);
-    openOnce(() => openCartBillScreen(navigator, addressId, paymentMethodId));
+    openOnce(() => openPage(navigator, "cartBill", { addressId, paymentMethodId }));
   };
 
   return (

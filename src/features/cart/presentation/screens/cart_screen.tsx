@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -11,7 +11,6 @@ import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { DeleteProductFromCart, GetCartItems } from "../../app/cart_bloc/cart_event";
 import { CartError, CartItemsLoaded } from "../../app/cart_bloc/cart_state";
 import { sumTotal } from "../cart_total";
-import { useOpenOnce } from "../open_once";
 import { CartItemContainer } from "../widgets/cart_item";
 import { CheckoutTotalBar } from "../widgets/checkout_total_bar";
 import { buildConfirmDeleteDialog } from "../widgets/confirm_delete_dialog";
@@ -19,11 +18,6 @@ import { EmptyCartPicture } from "../widgets/empty_cart_picture";
 import styles from "./cart_screen.module.css";
 
 export const emptyCartText = "عربة التسوق فارغة";
-
-const openCartAddressScreen = lazyOpener(
-  () => import("./cart_address_screen"),
-  (m) => m.openCartAddressScreen,
-);
 
 /** The cart tab: its own `CartBloc`, loading the items at once, for as long as the tab is shown. */
 export function CartScreen() {
@@ -46,8 +40,8 @@ function CartView() {
   const bloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const shell = useShellActions();
-  const openOnce = useOpenOnce();
+  // A double tap pushes one page: the push settles when that page goes.
+  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
 
   // A failed removal brings the list back as it was, and says nothing; a load
   // that failed says why in the page (once), rather than spinning, until the
@@ -71,7 +65,7 @@ function CartView() {
   const items = state.items;
   const total = sumTotal(items);
 
-  const checkout = () => openOnce(() => openCartAddressScreen(navigator, total));
+  const checkout = () => openOnce(() => openPage(navigator, "cartAddress", { total }));
 
   return items.length === 0 ? (
     <CartPage scroll={false}>
@@ -93,7 +87,7 @@ function CartView() {
           <CartItemContainer
             key={item.id}
             item={item}
-            onOpen={() => shell.openProduct(navigator, item.productId)}
+            onOpen={() => void openPage(navigator, "product", { id: item.productId })}
             onDelete={() => bloc.add(new DeleteProductFromCart(item.id))}
             onSwipeDelete={async () => {
               const confirmed = await buildConfirmDeleteDialog(navigator);

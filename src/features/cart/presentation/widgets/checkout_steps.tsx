@@ -1,8 +1,8 @@
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
-import { ProgressBar } from "./progress_bar";
-import { ProgressCircle } from "./progress_circle";
-import styles from "./progress_steps.module.css";
+import { ProgressBar } from "@/features/order/presentation/widgets/progress_bar";
+import { ProgressCircle } from "@/features/order/presentation/widgets/progress_circle";
+import styles from "./checkout_steps.module.css";
 
 /** The checkout's three steps: address, payment method, bill. */
 export type CheckoutStep = 1 | 2 | 3;

@@ -1,35 +1,13 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
+import { useKeyboardInset } from "@/core/presentation/widget/use_keyboard_inset";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { AddCoupon } from "../../app/cart_bloc/cart_event";
 import styles from "./coupon_bottom_sheet.module.css";
 
 export const couponLength = 8;
 export const couponLengthText = "يجب ان يتكون الكوبون من 8 خانات";
-
-/**
- * How much of the screen's bottom the on-screen keyboard covers. Phone
- * browsers shrink only the visible part of the page for it, so the sheet adds
- * this much room under its buttons to keep the field in sight.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const view = window.visualViewport;
-    if (!view) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop)));
-    update();
-    view.addEventListener("resize", update);
-    view.addEventListener("scroll", update);
-    return () => {
-      view.removeEventListener("resize", update);
-      view.removeEventListener("scroll", update);
-    };
-  }, []);
-  return inset;
-}
 
 export interface CouponBottomSheetProps {
   readonly addressId: number;
@@ -43,7 +21,6 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
   const code = bloc.couponCode;
   const text = useSyncExternalStore(code.subscribe, code.snapshot);
   const [error, setError] = useState<string | null>(null);
-  const sent = useRef(false);
   const fieldId = useId();
   const titleId = useId();
   const errorId = `${fieldId}-error`;
@@ -62,10 +39,8 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
       setError(couponLengthText);
       return;
     }
-    // A second tap before the sheet has gone sends nothing more.
-    if (sent.current) return;
-    sent.current = true;
-    bloc.add(new AddCoupon(paymentMethodId, addressId));
+    // A second tap before the sheet has gone is dropped by the state machine.
+    bloc.add(new AddCoupon({ paymentMethodId, addressId }));
     close();
   };
 

@@ -1,5 +1,4 @@
-import { ServerException } from "@/core/error/exceptions";
-import { unexpectedReplyText } from "@/core/error/texts";
+import { failureFrom } from "@/core/error/failure_or";
 import { acceptJson } from "@/core/network/headers";
 import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { filterQuery, type QueryValue } from "@/core/network/query";
@@ -44,7 +43,7 @@ export async function loadAllProducts(run: AllProductsRun): Promise<void> {
       const reply = await client().send({ method: "GET", path, headers });
       products = readReply(reply, ProductPaginateModel.fromJson).products;
     } catch (error) {
-      if (page === 1 && !run.isStopped()) run.onFirstPageFailed(messageOf(error));
+      if (page === 1 && !run.isStopped()) run.onFirstPageFailed(failureFrom(error).message);
       return;
     }
     if (run.isStopped()) return;
@@ -52,8 +51,3 @@ export async function loadAllProducts(run: AllProductsRun): Promise<void> {
     if (products.length === 0) return;
   }
 }
-
-// Every failure the client and the readers raise is a ServerException with
-// a text for the shopper; anything else gets the unexpected-reply text.
-const messageOf = (error: unknown): string =>
-  error instanceof ServerException ? error.message : unexpectedReplyText;

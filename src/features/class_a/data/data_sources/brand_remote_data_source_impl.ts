@@ -1,10 +1,9 @@
 import { acceptJson, type Headers } from "@/core/network/headers";
 import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
-import { optionalUserToken } from "@/features/store/data/data_sources/optional_user_token";
-import { BrandModel } from "@/features/store/data/models/brand_model";
+import { BrandModel } from "@/features/class_a/data/models/brand_model";
+import type { Brand } from "@/features/class_a/domain/entities/brand";
 import { ProductPaginateModel } from "@/features/store/data/models/product_paginate_model";
-import type { Brand } from "@/features/store/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 import { BrandGenderCategoryModel } from "../models/brand_gender_category_model";
@@ -15,10 +14,13 @@ export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
 
   /** Sends the user's token when a user and a city are stored; a guest's read carries none. */
   async getBrands(): Promise<Brand[]> {
-    const headers = { ...acceptJson, ...(await optionalUserToken()) };
-    return this.get("/class-a-brands", headers, (data) =>
-      asList(data, "data").map(BrandModel.fromJson),
-    );
+    const reply = await this.client.send({
+      method: "GET",
+      path: "/class-a-brands",
+      headers: acceptJson,
+      auth: "optionalUser",
+    });
+    return readReply(reply, (data) => asList(data, "data").map(BrandModel.fromJson));
   }
 
   async getGendersCategories(brandId: number | undefined): Promise<BrandGenderCategory> {

@@ -16,7 +16,7 @@ export function BrandFrame({ bar, children }: { bar: ReactNode; children: ReactN
       bodyClassName={frame.body}
       overlay={
         <div className={frame.fab}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="white" />
         </div>
       }
     >

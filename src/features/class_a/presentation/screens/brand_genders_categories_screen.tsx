@@ -1,11 +1,11 @@
-import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
+import { SwipeTabs } from "@/core/presentation/widget/swipe_tabs";
 import type { Category } from "@/features/store/domain/entities/category";
 import type { Gender } from "@/features/store/domain/entities/gender";
 import { GenderCategoriesList } from "@/features/store/presentation/widgets/gender_categories_list";
@@ -18,11 +18,6 @@ import { PageMessage } from "../widgets/page_message";
 import { BrandFrame } from "./brand_frame";
 import styles from "./brand_genders_categories_screen.module.css";
 import type { ProductsBrandMode } from "./products_brand_screen";
-
-const openProductsBrandScreen = lazyOpener(
-  () => import("./products_brand_screen"),
-  (m) => m.openProductsBrandScreen,
-);
 
 export const noProductsYetText = "يتم الان العمل علي إضافة المنتجات";
 
@@ -80,9 +75,6 @@ function BrandView({ brandId }: { brandId: number }) {
 
 function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCategory }) {
   const navigator = useNavigator();
-  // The tabs are fixed by the first reply; the selection starts at women (first).
-  const [selected, setSelected] = useState(0);
-  const pages = useRef<HTMLDivElement>(null);
   const genders = brand.genders;
   if (genders.length === 0) {
     return (
@@ -95,56 +87,26 @@ function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCate
     );
   }
   const openGrid = (mode: ProductsBrandMode) =>
-    void openProductsBrandScreen(navigator, brandId, mode);
-  // The pages sit side by side: a swipe moves between them, a tab scrolls to its page.
-  const choose = (index: number) => {
-    setSelected(index);
-    const row = pages.current;
-    if (row) row.scrollTo({ left: -index * row.clientWidth });
-  };
-  const onSwipe = () => {
-    const row = pages.current;
-    if (!row || row.clientWidth === 0) return;
-    const index = Math.round(Math.abs(row.scrollLeft) / row.clientWidth);
-    if (index !== selected && index < genders.length) setSelected(index);
-  };
+    void openPage(navigator, "brandProducts", { brandId, mode });
+  // The tabs are fixed by the first reply; the selection starts at women (first).
   return (
-    <>
-      <div className={styles.tabs} role="tablist" aria-label="الأقسام">
-        {genders.map((g, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs never change
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => choose(i)}
-          >
-            <span className={styles.tabLabel}>{g.name ?? ""}</span>
-          </button>
-        ))}
-      </div>
-      <div ref={pages} className={styles.pages} dir="rtl" onScroll={onSwipe}>
-        {genders.map((gender, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pages never change
-            key={i}
-            className={styles.tabPage}
-            role="tabpanel"
-            aria-label={gender.name ?? ""}
-            inert={i !== selected}
-            aria-hidden={i !== selected}
-          >
-            <GenderPage
-              gender={gender}
-              onAll={() => openGrid({ kind: "gender", genderId: gender.id })}
-              onCategory={(category) => openGrid({ kind: "category", category })}
-            />
-          </div>
-        ))}
-      </div>
-    </>
+    <SwipeTabs
+      label="الأقسام"
+      tabs={genders.map((g) => g.name ?? "")}
+      barClassName={styles.tabs}
+      pagesClassName={styles.pages}
+      pageClassName={styles.tabPage}
+      page={(i) => {
+        const gender = genders[i]!;
+        return (
+          <GenderPage
+            gender={gender}
+            onAll={() => openGrid({ kind: "gender", genderId: gender.id })}
+            onCategory={(category) => openGrid({ kind: "category", category })}
+          />
+        );
+      }}
+    />
   );
 }
 

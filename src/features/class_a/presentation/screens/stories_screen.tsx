@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { ServerException } from "@/core/error/exceptions";
-import { unexpectedReplyText } from "@/core/error/texts";
+import { failureFrom } from "@/core/error/failure_or";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator, useRoute } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { Button } from "@/core/presentation/widget/button";
 import { CloseIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -12,7 +12,6 @@ import type { ItemCollection } from "@/features/store/domain/entities/item_colle
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
 import { freshStoreSource } from "../../app/home_feed/category_pages";
 import { shownDescription } from "../../app/home_feed/row_code";
-import { openProductScreen } from "../catalogue_pages";
 import styles from "./stories_screen.module.css";
 import { storyDurationMs, useStoryTimer } from "./use_story_timer";
 
@@ -57,8 +56,7 @@ export function StoriesScreen({ collections, id, title }: StoriesScreenProps) {
         },
         (error: unknown) => {
           if (gone) return;
-          const message = error instanceof ServerException ? error.message : unexpectedReplyText;
-          setRead({ kind: "failed", message });
+          setRead({ kind: "failed", message: failureFrom(error).message });
         },
       );
     return () => {
@@ -128,7 +126,7 @@ function StoryViewer({
   const openProduct = () => {
     const productId = story?.id;
     if (productId === undefined) return;
-    void openProductScreen(navigator, productId);
+    void openPage(navigator, "product", { id: productId });
   };
 
   return (

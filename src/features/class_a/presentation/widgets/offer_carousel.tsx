@@ -60,7 +60,7 @@ export function OfferCarousel({ banners, onChange, onOpen }: OfferCarouselProps)
                 src={banner.media}
                 width="100%"
                 height="100%"
-                eager={i === 0}
+                priority={i === 0}
                 style={{ background: "transparent" }}
               />
               <span className={styles.shade} />
@@ -102,5 +102,19 @@ export function OfferDots({ count, current }: { count: number; current: number }
         />
       ))}
     </ol>
+  );
+}
+
+/**
+ * The room the carousel (when there are banners) and its dots take, held
+ * while the collections are still on their way, so that the rows below do
+ * not move down when they come.
+ */
+export function OfferCarouselRoom({ withCarousel }: { withCarousel: boolean }) {
+  return (
+    <div aria-hidden="true">
+      {withCarousel && <div className={styles.viewport} />}
+      <div className={styles.dots} />
+    </div>
   );
 }

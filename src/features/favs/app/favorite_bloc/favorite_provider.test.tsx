@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FakeFavoriteRepository } from "@/features/favs/test/fake_favorite_repository";
 import { value } from "@/test/scripted_replies";
 import { FavoriteBloc } from "./favorite_bloc";
-import { FavoriteBlocProvider, useFavoriteBloc } from "./favorite_provider";
+import { FavoriteBlocProvider, useLazyFavoriteBloc } from "./favorite_provider";
 
 const nextTask = () => new Promise((done) => setTimeout(done, 0));
 
@@ -22,7 +22,10 @@ function setUp() {
 
 const seen: FavoriteBloc[] = [];
 function Heart() {
-  seen.push(useFavoriteBloc());
+  const favoriteBloc = useLazyFavoriteBloc();
+  useEffect(() => {
+    seen.push(favoriteBloc());
+  });
   return null;
 }
 

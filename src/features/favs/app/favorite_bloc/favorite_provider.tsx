@@ -49,15 +49,9 @@ export function FavoriteBlocProvider({
   return <FavoriteContext.Provider value={holder}>{children}</FavoriteContext.Provider>;
 }
 
-/** The app's `FavoriteBloc`, made (and sent `GetFavoriteList`) the first time it is asked for. */
-export function useFavoriteBloc(): FavoriteBloc {
-  const holder = useContext(FavoriteContext);
-  if (!holder) throw new Error("No FavoriteBlocProvider above this view");
-  return holder.get();
-}
-
 /**
- * Gets the app's `FavoriteBloc` only when called (a heart's tap), so a page
+ * Gets the app's `FavoriteBloc`, made (and sent `GetFavoriteList`) the first
+ * time it is asked for. Call it from a tap, never while drawing, so a page
  * whose hearts are never tapped makes no favourites read.
  */
 export function useLazyFavoriteBloc(): () => FavoriteBloc {

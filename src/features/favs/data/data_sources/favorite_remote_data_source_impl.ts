@@ -4,7 +4,6 @@ import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http
 import { asList, parseWhole } from "@/core/network/json_reader";
 import { wholeText } from "@/core/utils/number_text";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
-import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
 import type { Favorite } from "../../domain/entities/favorite";
 import { storedFavoriteListId } from "../../domain/repositories/favorite_repository";
 import { FavoriteModel } from "../models/favorite_model";
@@ -14,13 +13,16 @@ export class FavoriteRemoteDataSourceImpl implements FavoriteRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   async getFavoriteLists(): Promise<Favorite[]> {
-    const headers = { ...acceptJson, ...(await userTokenHeader()) };
-    const reply = await this.client.send({ method: "GET", path: "/favorites", headers });
+    const reply = await this.client.send({
+      method: "GET",
+      path: "/favorites",
+      headers: acceptJson,
+      auth: "user",
+    });
     return readReply(reply, (data) => asList(data, "data").map(FavoriteModel.fromJson));
   }
 
   async addProductToFavoriteList(listId: number, productId: number | undefined): Promise<void> {
-    const headers = { ...standardHeaders, ...(await userTokenHeader()) };
     // A product record without an id, or a stored list id that is not a whole
     // number, fails as an unreadable value: nothing is sent.
     const productText = checkedId(productId);
@@ -35,7 +37,8 @@ export class FavoriteRemoteDataSourceImpl implements FavoriteRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/favorites/add-product",
-      headers,
+      headers: standardHeaders,
+      auth: "user",
       body,
     });
     readReply(reply, () => undefined);

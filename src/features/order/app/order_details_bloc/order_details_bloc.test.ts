@@ -1,9 +1,17 @@
-import { FormatError } from "@/core/error/exceptions";
 import { unexpectedReplyText } from "@/core/error/texts";
 import { real, whole } from "@/core/utils/number_text";
 import { FakeOrderRepository } from "@/features/order/test/fake_order_repository";
-import { deferred, kinds, offline, recordStates, refused, value } from "@/test/scripted_replies";
+import {
+  deferred,
+  kinds,
+  offline,
+  recordStates,
+  refused,
+  unexpected,
+  value,
+} from "@/test/scripted_replies";
 import type { OrderDetails } from "../../domain/entities/order_details";
+import { OrderChanges } from "../order_changes";
 import { OrderDetailsBloc } from "./order_details_bloc";
 import {
   AddTransaction,
@@ -36,7 +44,7 @@ describe("OrderDetailsBloc", () => {
     expect(orders.replies.argsOf("getOrderDetails")).toEqual([[17]]);
   });
 
-  it.each([
+  const actions = [
     ["cancel", new CancelOrder(17), "cancelOrder", [17]],
     ["confirm", new ConfirmOrder(17), "confirmOrder", [17]],
     // The event names the method first; the request names the order first.
@@ -47,7 +55,9 @@ describe("OrderDetailsBloc", () => {
       "addTransaction",
       [17, real(120.5), 123n],
     ],
-  ] as const)(
+  ] as const;
+
+  it.each(actions)(
     "%s: spinner, the action, a fresh read, the new order",
     async (_, event, method, args) => {
       const { orders, bloc, states } = setUp();
@@ -62,6 +72,20 @@ describe("OrderDetailsBloc", () => {
     },
   );
 
+  it.each(actions)(
+    "%s: a second tap while it runs sends nothing more; a tap after it has ended acts",
+    async (_, event, method) => {
+      const { orders, bloc } = setUp();
+      orders.replies.script(method, refused("M"), value(undefined));
+      bloc.add(event);
+      bloc.add(event);
+      await bloc.settled();
+      bloc.add(event);
+      await bloc.settled();
+      expect(orders.replies.argsOf(method)).toHaveLength(2);
+    },
+  );
+
   it("a refused action ends in the error with its message and reads nothing", async () => {
     const { orders, bloc, states } = setUp();
     orders.replies.script("confirmOrder", refused("M"));
@@ -73,6 +97,24 @@ describe("OrderDetailsBloc", () => {
     expect(bloc.state.orderDetails).toBeUndefined();
   });
 
+  it("tells the orders list of an order the back end changed, and of no refused action", async () => {
+    const changes = new OrderChanges();
+    const told: number[] = [];
+    changes.listen((orderId) => told.push(orderId));
+    const orders = new FakeOrderRepository();
+    const bloc = new OrderDetailsBloc(orders, changes);
+    orders.replies
+      .script("confirmOrder", refused("M"))
+      .script("cancelOrder", value(undefined))
+      .script("getOrderDetails", value(details(6)));
+    bloc.add(new ConfirmOrder(17));
+    await bloc.settled();
+    expect(told).toEqual([]);
+    bloc.add(new CancelOrder(17));
+    await bloc.settled();
+    expect(told).toEqual([17]);
+  });
+
   it("a payment recorded whose reload fails ends in the reload's error", async () => {
     const { orders, bloc, states } = setUp();
     orders.replies.script("addTransaction", value({})).script("getOrderDetails", offline());
@@ -81,9 +123,9 @@ describe("OrderDetailsBloc", () => {
     expect(kinds(states)).toEqual(["OrderDetailsLoading", "OrderDetailsError"]);
   });
 
-  it("an error that is no failure ends in the error state, not on the spinner", async () => {
+  it("a reply that could not be read ends in the error state, not on the spinner", async () => {
     const { orders, bloc, states } = setUp();
-    orders.replies.script("cancelOrder", Promise.reject(new FormatError("bad")));
+    orders.replies.script("cancelOrder", unexpected());
     bloc.add(new CancelOrder(17));
     await bloc.settled();
     expect(kinds(states)).toEqual(["OrderDetailsLoading", "OrderDetailsError"]);

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
 import { OrderRepositoryImpl } from "../../data/repositories/order_repository_impl";
 import type { OrderRepository } from "../../domain/repository/order_repository";
-import { orderRequest } from "../order_request";
+import { type OrderChanges, orderChanges } from "../order_changes";
 import {
   AddTransaction,
   CancelOrder,
@@ -25,7 +25,10 @@ type Emit = Emitter<OrderDetailsState>;
  * payment method, a recorded payment) followed by a fresh read.
  */
 export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
-  constructor(private readonly repository: OrderRepository = new OrderRepositoryImpl()) {
+  constructor(
+    private readonly repository: OrderRepository = new OrderRepositoryImpl(),
+    private readonly changes: OrderChanges = orderChanges,
+  ) {
     super(new OrderDetailsLoading(), "OrderDetailsBloc");
 
     this.on({ GetOrderDetails }, async (event, emit) => {
@@ -35,15 +38,16 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       await this.load(event.orderId, emit);
     });
 
-    this.on({ CancelOrder }, (event, emit) =>
+    // Each action drops a repeat of itself (a second tap) while it runs.
+    this.on({ CancelOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.cancelOrder(event.orderId)),
     );
 
-    this.on({ ConfirmOrder }, (event, emit) =>
+    this.on({ ConfirmOrder }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () => this.repository.confirmOrder(event.orderId)),
     );
 
-    this.on({ ChangePaymentMethod }, (event, emit) =>
+    this.on({ ChangePaymentMethod }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
         this.repository.changePaymentMethod(event.orderId, event.paymentMethodId),
       ),
@@ -51,7 +55,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
 
     // The recorded payment that comes back is not shown: the order read
     // afterwards lists it with the status the back end gave it.
-    this.on({ AddTransaction }, (event, emit) =>
+    this.on({ AddTransaction }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
         this.repository.addTransaction(event.orderId, event.paidAmount, event.referenceNumber),
       ),
@@ -64,13 +68,15 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     action: () => Promise<FailureOr<unknown>>,
   ): Promise<void> {
     emit(new OrderDetailsLoading());
-    const result = await orderRequest(action);
+    const result = await action();
     if (!result.ok) return emit(new OrderDetailsError(result.failure.message));
+    // The back end took the action: the orders list beneath reads its list again.
+    this.changes.changed(orderId);
     await this.load(orderId, emit);
   }
 
   private async load(orderId: number, emit: Emit): Promise<void> {
-    const result = await orderRequest(() => this.repository.getOrderDetails(orderId));
+    const result = await this.repository.getOrderDetails(orderId);
     emit(
       result.ok
         ? new OrderDetailsLoaded(result.value)

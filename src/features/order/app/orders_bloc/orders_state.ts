@@ -1,6 +1,6 @@
 import type { OrderData } from "../../domain/entities/order_data";
 
-/** Two states of the same kind are the same state: their fields do not count. */
+/** Two states of the same kind are the same state, but for two lists read apart (`OrdersBloc`). */
 export abstract class OrdersState {
   constructor(
     readonly orders?: readonly OrderData[],

@@ -67,8 +67,10 @@ describe("the order requests", () => {
       status: { id: 3 },
       store: { name: "عالم الصغار" },
       address: { title: "المنزل", city: { name: "بنغازي", price: 20 } },
+      discount: whole(10),
       invoice: {
-        couponId: undefined,
+        couponId: 9,
+        couponValue: whole(20),
         paymentMethod: { id: 3, name: "سداد للدفع عبر الهاتف" },
         transactions: [
           { paidAmount: whole(50), status: "مؤكدة" },
@@ -78,9 +80,9 @@ describe("the order requests", () => {
       },
     });
     expect(details.items?.map((i) => i.title)).toEqual([
-      "طقم أولادي قطني",
-      "قميص أطفال مخطط",
-      "حذاء رياضي للأطفال",
+      "طقم أولاد قميص وبنطال",
+      "طقم رياضي للأولاد",
+      "حذاء أطفال مضيء",
     ]);
     const coupon = value(await repository().getOrderDetails(COUPON_ORDER_ID));
     expect(coupon).toMatchObject({
@@ -144,24 +146,34 @@ describe("what the demo back end keeps", () => {
     ]);
   });
 
-  it("lists an order placed from the cart under review", async () => {
+  it("lists an order placed from the cart under review, as its bill showed it", async () => {
     running.backend.world.placedOrders.push({
       id: 5001,
       userId: 1,
       addressId: 11,
       paymentMethodId: 3,
-      coupons: [],
-      lines: [{ id: 1, productId: 1, stockLineId: 2, quantity: 1, discount: 0 }],
-      total: 270,
+      coupons: ["ABCD0010"],
+      lines: [
+        { id: 1, productId: 1, stockLineId: 2, quantity: 1, discount: 0 },
+        { id: 2, productId: 48, stockLineId: 500, quantity: 2, discount: 0 },
+      ],
+      stores: [
+        { id: 1, name: "بوتيك ليان", buy: 250, discount: 0, coupon: 10 },
+        { id: 2, name: "عالم الصغار", buy: 110, discount: 20, coupon: 0 },
+      ],
+      delivery: 20,
       createdAt: "2025-12-01 10:00:00",
     });
     const orders = value(await repository().getOrders());
-    expect(orders[0]).toMatchObject({ id: 5001, orderStatusId: 1, itemsQuantity: 1 });
+    expect(orders[0]).toMatchObject({ id: 5001, orderStatusId: 1, itemsQuantity: 2 });
     const details = value(await repository().getOrderDetails(5001));
+    // 250 + 110 less 20 of reductions and 10 of coupon; the delivery is the city's, on the page.
     expect(details).toMatchObject({
-      totalAmount: whole(270),
-      address: { title: "المنزل" },
-      invoice: { paymentMethod: { id: 3 } },
+      totalAmount: real(330),
+      discount: whole(20),
+      store: { name: "بوتيك ليان، عالم الصغار" },
+      address: { title: "المنزل", city: { price: 20 } },
+      invoice: { couponId: 7, couponValue: whole(10), paymentMethod: { id: 3 } },
     });
   });
 });

@@ -1,11 +1,10 @@
 import { FormatError } from "@/core/error/exceptions";
 import { formBody } from "@/core/network/form";
-import { type Headers, standardHeaders } from "@/core/network/headers";
+import { standardHeaders } from "@/core/network/headers";
 import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
 import { type Numeric, numberText } from "@/core/utils/number_text";
-import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
 import type { OrderData } from "../../domain/entities/order_data";
 import type { OrderDetails } from "../../domain/entities/order_details";
 import type { Transaction } from "../../domain/entities/transaction";
@@ -27,45 +26,45 @@ function paidAmountText(amount: Numeric): string {
   return numberText(amount);
 }
 
-/** Every order request, reads included, carries the form type, the JSON accept and the token. */
-const userHeaders = async (): Promise<Headers> => ({
-  ...standardHeaders,
-  ...(await userTokenHeader()),
-});
+/** Every order request, reads included, carries the form type and the JSON accept. */
+const headers = standardHeaders;
 
 export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   async getOrders(): Promise<OrderData[]> {
-    const headers = await userHeaders();
-    const reply = await this.client.send({ method: "GET", path: "/user-orders", headers });
+    const reply = await this.client.send({
+      method: "GET",
+      path: "/user-orders",
+      headers,
+      auth: "user",
+    });
     return readReply(reply, (data) => asList(data, "orders").map(OrderModel.fromJson));
   }
 
   async getOrderDetails(orderId: number): Promise<OrderDetails> {
-    const headers = await userHeaders();
     const path = `/order-details/${checkedId(orderId)}`;
-    const reply = await this.client.send({ method: "GET", path, headers });
+    const reply = await this.client.send({ method: "GET", path, headers, auth: "user" });
     return readReply(reply, OrderDetailsModel.fromJson);
   }
 
   async confirmOrder(orderId: number): Promise<void> {
-    const headers = await userHeaders();
     const path = `/confirm-order/${checkedId(orderId)}`;
-    readReply(await this.client.send({ method: "GET", path, headers }), ignoreData);
+    readReply(await this.client.send({ method: "GET", path, headers, auth: "user" }), ignoreData);
   }
 
   async cancelOrder(orderId: number): Promise<void> {
-    const headers = await userHeaders();
     const path = `/cancel-order/${checkedId(orderId)}`;
-    readReply(await this.client.send({ method: "GET", path, headers }), ignoreData);
+    readReply(await this.client.send({ method: "GET", path, headers, auth: "user" }), ignoreData);
   }
 
   async changePaymentMethod(orderId: number, paymentMethodId: number): Promise<void> {
-    const headers = await userHeaders();
     const path = `/orders/payment-method/${checkedId(orderId)}`;
     const body = readModel(() => formBody([["payment_method_id", idSegment(paymentMethodId)]]));
-    readReply(await this.client.send({ method: "POST", path, headers, body }), ignoreData);
+    readReply(
+      await this.client.send({ method: "POST", path, headers, auth: "user", body }),
+      ignoreData,
+    );
   }
 
   async addTransaction(
@@ -73,7 +72,6 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
     paidAmount: Numeric,
     referenceNumber: string,
   ): Promise<Transaction> {
-    const headers = await userHeaders();
     const path = `/orders/add-transaction/${checkedId(orderId)}`;
     const body = readModel(() =>
       formBody([
@@ -81,7 +79,7 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
         ["reference_number", idSegment(referenceNumber)],
       ]),
     );
-    const reply = await this.client.send({ method: "POST", path, headers, body });
+    const reply = await this.client.send({ method: "POST", path, headers, auth: "user", body });
     return readReply(reply, TransactionModel.fromJson);
   }
 }

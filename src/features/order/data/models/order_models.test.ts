@@ -57,6 +57,17 @@ describe("InvoiceModel.fromJson", () => {
     expect(invoice('{"coupon_id": 2, "coupon": {"value": 10.5}}').couponValue).toEqual(real(10.5));
     expect(() => invoice('{"coupon_id": 2}')).toThrow(FormatError);
   });
+
+  it.each([
+    ["without a value", '{"coupon_id": 2, "coupon": {"id": 2}}'],
+    ["with a null value", '{"coupon_id": 2, "coupon": {"id": 2, "value": null}}'],
+  ])("reads a coupon %s as a coupon without a value", (_, text) => {
+    expect(invoice(text)).toMatchObject({ couponId: 2, couponValue: undefined });
+  });
+
+  it("still rejects a coupon value that is not a number", () => {
+    expect(() => invoice('{"coupon_id": 2, "coupon": {"value": "ten"}}')).toThrow(FormatError);
+  });
 });
 
 describe("OrderDetailsModel.fromJson", () => {

@@ -1,8 +1,9 @@
-import { useId, useRef, useState, useSyncExternalStore } from "react";
+import { useId, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import type { TextController } from "@/core/presentation/widget/text_controller";
+import { useKeyboardInset } from "@/core/presentation/widget/use_keyboard_inset";
 import { colors } from "@/core/theme/colors";
 import { u } from "@/core/theme/units";
 import type { Numeric } from "@/core/utils/number_text";
@@ -51,11 +52,10 @@ function AddTransactionForm({ orderDetails, remainingAmount, orderId }: AddTrans
   // The form is drawn anew on every change of the amount.
   useBlocState(qrBloc);
   const close = useBack();
+  const keyboard = useKeyboardInset();
   const [errors, setErrors] = useState<FieldErrors>({ amount: null, reference: null });
-  const sent = useRef(false);
 
   const pay = () => {
-    if (sent.current) return;
     const amountText = qrBloc.amountController.text;
     const referenceText = qrBloc.referenceController.text;
     const found = {
@@ -66,13 +66,18 @@ function AddTransactionForm({ orderDetails, remainingAmount, orderId }: AddTrans
     const amount = parseAmount(amountText);
     const reference = parseReference(referenceText);
     if (found.amount || found.reference || !amount || reference === null) return;
-    sent.current = true;
+    // A second tap before the sheet has gone is dropped by the state machine.
     orderBloc.add(new AddTransaction(orderDetails.id ?? orderId, amount, reference));
     close();
   };
 
   return (
-    <div dir="rtl" className={styles.sheet}>
+    <div
+      dir="rtl"
+      className={styles.sheet}
+      // 350 units, and the keyboard's height on top so that "دفع" stays above it.
+      style={{ height: `calc(${u(350)} + ${keyboard}px)` }}
+    >
       <h2 className={styles.title}>دفع عن طريق سداد</h2>
       <form
         noValidate

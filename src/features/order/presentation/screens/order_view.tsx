@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import {
   BlocProvider,
   BlocValueProvider,
@@ -7,6 +7,7 @@ import {
   useBlocState,
 } from "@/core/bloc/react";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -39,7 +40,6 @@ import {
   OrderStatusBadge,
 } from "../widgets/order_status_parts";
 import { PaymentMethodBottomSheet } from "../widgets/payment_method_bottom_sheet";
-import { useOneSheet } from "../widgets/use_one_sheet";
 import styles from "./order_view.module.css";
 
 /** Statuses without instalments: every known one but "قيد التجهيز" (3), and 7. */
@@ -73,22 +73,6 @@ export function OrderViewScreen({ orderId }: { orderId: number }) {
   );
 }
 
-/**
- * Lets one action through until the order page's next state: a second tap
- * before the spinner is drawn sends nothing.
- */
-function useOneActionPerState(bloc: OrderDetailsBloc) {
-  const busy = useRef(false);
-  useBlocListener(bloc, () => {
-    busy.current = false;
-  });
-  return (action: () => void) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    action();
-  };
-}
-
 export function OrderView({ orderId }: { orderId: number }) {
   const bloc = useBloc(OrderDetailsBloc);
   const back = useBack();
@@ -102,13 +86,19 @@ export function OrderView({ orderId }: { orderId: number }) {
     body = <OrderSections details={state.orderDetails} pageOrderId={orderId} />;
   } else if (state instanceof OrderDetailsError) {
     body = (
-      <RetryView message={state.message} onRetry={() => bloc.add(new GetOrderDetails(orderId))} />
+      <RetryView
+        message={state.message}
+        onRetry={() => {
+          bloc.add(new GetOrderDetails(orderId));
+          return bloc.settled();
+        }}
+      />
     );
   } else {
     body = <LoadingWidget />;
   }
   return (
-    <PageScaffold title="تفاصيل الطلب" onBack={back}>
+    <PageScaffold title="تفاصيل الطلب" titleSize={18} onBack={back}>
       {body}
     </PageScaffold>
   );
@@ -118,7 +108,6 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
   const bloc = useBloc(OrderDetailsBloc);
   const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
-  const once = useOneActionPerState(bloc);
   // An order read without its id is still the page's order.
   const orderId = details.id ?? pageOrderId;
   const statusId = details.status?.id;
@@ -126,9 +115,11 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
   const city = details.address?.city;
   const invoice = details.invoice;
 
-  const cancel = once(() => bloc.add(new CancelOrder(orderId)));
-  const confirm = once(() => bloc.add(new ConfirmOrder(orderId)));
-  const openSheet = useOneSheet();
+  // A second tap before the spinner is drawn is dropped by the state machine.
+  const cancel = () => bloc.add(new CancelOrder(orderId));
+  const confirm = () => bloc.add(new ConfirmOrder(orderId));
+  // One sheet for a double tap: the push settles when the sheet goes.
+  const openSheet = useExclusive((open: () => Promise<unknown>) => open());
   const openPaymentMethods = () =>
     openSheet(() =>
       navigator.push(
@@ -147,6 +138,9 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
 
   return (
     <div className={styles.sections}>
+      <Gap size={20} />
+      <Gap size={30} />
+      <Gap size={30} />
       <section className={styles.side} aria-label="حالة الطلب">
         {showsBadge(statusId) ? (
           <OrderStatusBadge statusId={statusId} />
@@ -175,17 +169,20 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
       <hr className={styles.divider} />
       <Gap size={30} />
 
-      <section className={`${styles.side} ${styles.lines}`} aria-labelledby="delivery-heading">
+      <section className={styles.side} aria-labelledby="delivery-heading">
         <h2 id="delivery-heading" className={styles.heading}>
           بيانات التوصيل
         </h2>
+        <Gap size={20} />
         <OrderDetailColumn title="عنوان التوصيل" value={details.address?.title ?? ""} />
+        <Gap size={18} />
         <OrderDetailColumn title="مستلم البضاعة" value={authBloc.state.user?.name ?? ""} />
+        <Gap size={18} />
       </section>
 
-      <Gap size={18} />
       <hr className={styles.divider} />
       <Gap size={24} />
+      <Gap size={18} />
 
       <section className={`${styles.narrow} ${styles.methodRow}`} aria-labelledby="method-heading">
         <div>

@@ -1,13 +1,13 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useBack } from "@/core/navigation/navigator_view";
+import { useBack, useRoute } from "@/core/navigation/navigator_view";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { RetryView } from "@/core/presentation/widget/retry_view";
 import { OrdersBloc } from "../../app/orders_bloc/orders_bloc";
-import { GetOrders } from "../../app/orders_bloc/orders_event";
+import { GetOrders, OrdersInView } from "../../app/orders_bloc/orders_event";
 import { OrdersError, OrdersLoaded } from "../../app/orders_bloc/orders_state";
 import type { OrderData } from "../../domain/entities/order_data";
 import { EmptyOrders } from "../widgets/empty_orders";
@@ -58,17 +58,30 @@ export function OrdersScreen() {
   useBlocListener(bloc, (next) => {
     if (next instanceof OrdersError) buildFlushbar(next.message).show();
   });
+  // Covered by an order's page, the list waits; back in view, it shows what changed there.
+  const inView = useRoute()?.isTop ?? true;
+  useEffect(() => {
+    bloc.add(new OrdersInView(inView));
+  }, [bloc, inView]);
 
   let body: ReactNode;
   if (state instanceof OrdersLoaded) {
     body = <OrderPages orders={state.orders} />;
   } else if (state instanceof OrdersError) {
-    body = <RetryView message={state.message} onRetry={() => bloc.add(new GetOrders())} />;
+    body = (
+      <RetryView
+        message={state.message}
+        onRetry={() => {
+          bloc.add(new GetOrders());
+          return bloc.settled();
+        }}
+      />
+    );
   } else {
     body = <LoadingWidget />;
   }
   return (
-    <PageScaffold title="الطلبيات" onBack={back} scroll={false}>
+    <PageScaffold title="الطلبيات" titleSize={22} onBack={back} scroll={false}>
       {body}
     </PageScaffold>
   );

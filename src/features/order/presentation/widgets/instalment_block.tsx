@@ -1,5 +1,6 @@
 import { BlocValueProvider, useBloc } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { OrderDetailsBloc } from "../../app/order_details_bloc/order_details_bloc";
 import type { OrderDetails } from "../../domain/entities/order_details";
 import { remainingAmount } from "../../domain/entities/remaining_amount";
@@ -8,7 +9,6 @@ import { moneyText } from "../utils/order_values";
 import styles from "./instalment_block.module.css";
 import { ArrowDownIcon } from "./order_icons";
 import { TransactionItem } from "./transaction_item";
-import { useOneSheet } from "./use_one_sheet";
 
 export const noTransactionsText = "لا يوجد اي معاملة مالية حاليا";
 
@@ -18,7 +18,8 @@ export function InstalmentBlock({ details, orderId }: { details: OrderDetails; o
   const navigator = useNavigator();
   const transactions = details.invoice?.transactions ?? [];
   const remaining = remainingAmount(details);
-  const openOneSheet = useOneSheet();
+  // One sheet for a double tap: the push settles when the sheet goes.
+  const openOneSheet = useExclusive((open: () => Promise<unknown>) => open());
   const openSheet = () =>
     openOneSheet(() =>
       navigator.push(

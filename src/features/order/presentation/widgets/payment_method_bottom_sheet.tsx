@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { useBack } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -29,10 +29,8 @@ export function PaymentMethodBottomSheet({
   const bloc = useBloc(OrderDetailsBloc);
   const close = useBack();
   const [chosen, setChosen] = useState<number | null>(null);
-  const sent = useRef(false);
   const change = () => {
-    if (sent.current) return;
-    sent.current = true;
+    // A second tap before the sheet has gone is dropped by the state machine.
     if (chosen !== null) bloc.add(new ChangePaymentMethod(chosen, orderId));
     close();
   };

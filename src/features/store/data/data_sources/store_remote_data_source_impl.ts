@@ -1,9 +1,5 @@
-import {
-  acceptJson,
-  type Headers,
-  serviceTokenHeader,
-  standardHeaders,
-} from "@/core/network/headers";
+import type { Authorization } from "@/core/network/authorization";
+import { acceptJson, type Headers, standardHeaders } from "@/core/network/headers";
 import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asList, asObject, reqList } from "@/core/network/json_reader";
 import { plainQuery } from "@/core/network/query";
@@ -32,7 +28,6 @@ import { ProductPaginateModel } from "../models/product_paginate_model";
 import { StoreDetailsModel } from "../models/store_details_model";
 import { StoreModel } from "../models/store_model";
 import { type FilterProductsQuery, filterProductsPageQuery } from "./filter_products_page_query";
-import { optionalUserToken } from "./optional_user_token";
 import { productFilterQuery } from "./product_filter_query";
 import type { StoreRemoteDataSource } from "./store_remote_data_source";
 
@@ -51,15 +46,11 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   async getAllProductsPagination(page: number): Promise<ProductPaginate> {
-    return this.get(
-      `/products?page=${wholeText(page)}`,
-      this.service(),
-      ProductPaginateModel.fromJson,
-    );
+    return this.read("service", `/products?page=${wholeText(page)}`, ProductPaginateModel.fromJson);
   }
 
   getAllProducts(): Promise<ProductPaginate> {
-    return this.get("/products", this.service(), ProductPaginateModel.fromJson);
+    return this.read("service", "/products", ProductPaginateModel.fromJson);
   }
 
   async getProducts(
@@ -96,51 +87,51 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
 
   /** Every colour, for the filter-products page's sheet. */
   getAllColors(): Promise<FilterColor[]> {
-    return this.get("/colors", this.service(), listOf(FilterColorModel.fromJson));
+    return this.read("service", "/colors", listOf(FilterColorModel.fromJson));
   }
 
   /** The first page of categories, for the filter-products page's sheet. */
   getCategoryList(): Promise<Category[]> {
-    return this.get("/categories", this.service(), pagedListOf(CategoryModel.fromJson));
+    return this.read("service", "/categories", pagedListOf(CategoryModel.fromJson));
   }
 
   async getProduct(productId: number | undefined): Promise<ProductDetails> {
     const path = `/product-details/${checkedId(productId)}`;
-    return this.get(path, await this.optionalUser(), ProductDetailsModel.fromJson);
+    return this.read("optionalUser", path, ProductDetailsModel.fromJson);
   }
 
   async getAllCollections(page: number): Promise<MainCollection[]> {
-    return this.get(
+    return this.read(
+      "service",
       `/collections?page=${wholeText(page)}`,
-      this.service(),
       listOf(MainCollectionModel.fromJson),
     );
   }
 
   async getCollectionItem(collectionId: number | undefined): Promise<CollectionData[]> {
     const path = `/collections/${checkedId(collectionId)}`;
-    return this.get(path, this.service(), listOf(CollectionDataModel.fromJson));
+    return this.read("service", path, listOf(CollectionDataModel.fromJson));
   }
 
   getAllCategories(page: string): Promise<Category[]> {
-    return this.get(
+    return this.read(
+      "service",
       `/categories?${plainQuery([["page", page]])}`,
-      this.service(),
       pagedListOf(CategoryModel.fromJson),
     );
   }
 
   async getCategories(_genderId: number): Promise<Category[]> {
-    return this.get("/categories", await this.optionalUser(), pagedListOf(CategoryModel.fromJson));
+    return this.read("optionalUser", "/categories", pagedListOf(CategoryModel.fromJson));
   }
 
   getAllStoresWithStoreOfTheWeek(): Promise<Store[]> {
-    return this.get("/stores", this.service(), listOf(StoreModel.fromJson));
+    return this.read("service", "/stores", listOf(StoreModel.fromJson));
   }
 
   async getStoreDetails(storeId: number | undefined): Promise<StoreDetails> {
     const path = `/stores/with-genders/${checkedId(storeId)}`;
-    return this.get(path, await this.optionalUser(), StoreDetailsModel.fromJson);
+    return this.read("optionalUser", path, StoreDetailsModel.fromJson);
   }
 
   getBanners(_page: string): Promise<Banner[]> {
@@ -173,12 +164,12 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
     return readReply(await this.client.send({ method: "GET", path, headers }), read);
   }
 
-  private service(): Headers {
-    return { ...acceptJson, ...serviceTokenHeader() };
-  }
-
-  private async optionalUser(): Promise<Headers> {
-    return { ...acceptJson, ...(await optionalUserToken()) };
+  /** A read with "Accept" "application/json" and the "Authorization" of `auth`. */
+  private async read<T>(auth: Authorization, path: string, read: (data: unknown) => T): Promise<T> {
+    return readReply(
+      await this.client.send({ method: "GET", path, headers: acceptJson, auth }),
+      read,
+    );
   }
 }
 

@@ -1,7 +1,6 @@
-import { ServerException } from "@/core/error/exceptions";
-import { unexpectedReplyText } from "@/core/error/texts";
+import { failureFrom } from "@/core/error/failure_or";
 
-/** The text a shopper sees for a read that failed: the back end's, else the fixed one. */
+/** The text a shopper sees for a read that failed, as a repository would fold it. */
 export function failureText(error: unknown): string {
-  return error instanceof ServerException ? error.message : unexpectedReplyText;
+  return failureFrom(error).message;
 }

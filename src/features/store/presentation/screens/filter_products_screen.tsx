@@ -1,7 +1,7 @@
 import { type UIEvent, useEffect, useMemo, useRef, useState } from "react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
@@ -15,7 +15,6 @@ import type { FilterColor } from "../../domain/entities/filter_color";
 import type { ProductMain } from "../../domain/entities/product_main";
 import { sortProducts } from "../../domain/entities/product_sort_order";
 import { failureText } from "../hooks/failure_text";
-import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { usePageSignal } from "../hooks/use_page_signal";
 import {
   type FilterProductsChoices,
@@ -27,11 +26,6 @@ import {
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
 import styles from "./filter_products_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export interface FilterProductsScreenProps {
   /** The category whose products are listed (the category callers). */
@@ -70,7 +64,6 @@ export function FilterProductsScreen({
   const back = useBack();
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const favorite = useFavoriteHeart();
   const [sortOrder] = useState(() => new ValueNotifier(1));
   const [choices] = useState(() => new ValueNotifier<FilterProductsChoices>(noChoices));
   const [colors] = useState(() => new ValueNotifier<ListRead<FilterColor>>({ status: "pending" }));
@@ -175,10 +168,9 @@ export function FilterProductsScreen({
               <li key={product.id ?? `none-${i}`} className={styles.item}>
                 <ProductGridCell
                   product={product}
-                  onFavorite={() => favorite(product.id)}
                   onOpen={() => {
                     const id = product.id;
-                    if (id !== undefined) void openProductScreen(navigator, id);
+                    if (id !== undefined) void openPage(navigator, "product", { id });
                   }}
                 />
               </li>

@@ -10,9 +10,10 @@ import {
   useState,
 } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
@@ -30,7 +31,6 @@ import type { Category } from "../../domain/entities/category";
 import type { ProductMain } from "../../domain/entities/product_main";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import { appendSorted, sortProducts } from "../../domain/entities/product_sort_order";
-import { useFavoriteHeart } from "../hooks/use_favorite_heart";
 import { openFilterBottomSheet } from "../widgets/filter_bottom_sheet";
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { SearchTextField } from "../widgets/search_text_field";
@@ -43,11 +43,6 @@ import styles from "./products_screen.module.css";
  * state machines of its own: the product pages, the filter's lists and
  * choices (from the category-and-store lists), and the search bar.
  */
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export function openProductsScreen(
   navigator: Navigator,
@@ -122,12 +117,9 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const productBloc = useBloc(ProductBloc);
   const back = useBack();
   const state = useBlocState(productBloc);
-  const searching = useRef(false);
 
   useBlocListener(productBloc, (next) => {
     if (next instanceof ProductError) buildFlushbar(next.message).show();
-    if (!(next instanceof ProductsLoaded) && !(next instanceof ProductError)) return;
-    searching.current = false;
   });
 
   const [sortOrder] = useState(() => new ValueNotifier(1));
@@ -141,6 +133,24 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const openSort = () => void openSortBottomSheet(navigator, sortOrder, false);
   const openFilter = () =>
     void openFilterBottomSheet(navigator, { category, storeId, genderId, cityId, filterBloc });
+  // A second submit while the first one's list is read sends nothing more.
+  const search = useExclusive(async (text: string) => {
+    filterBloc.searchText = text;
+    filterBloc.add(
+      new Filter({
+        allBrands: false,
+        isShipped: false,
+        title: text,
+        categoryId: category.id,
+        genderId,
+        storeId,
+        cityId: cityId.value,
+      }),
+    );
+    // The filter machine hands the query on to the product machine, which reads it.
+    await filterBloc.settled();
+    await productBloc.settled();
+  });
 
   return (
     <PageScaffold
@@ -161,7 +171,7 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
       }
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="red" />
         </div>
       }
     >
@@ -173,24 +183,7 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
           onCollapse={setCollapsed}
           onSort={openSort}
           onFilter={openFilter}
-          onSearch={(text) => {
-            // A second submit before the first one's list arrives sends nothing more.
-            if (searching.current) return;
-            searching.current = true;
-            filterBloc.searchText = text;
-            filterBloc.add(
-              new Filter(
-                false,
-                false,
-                text,
-                undefined,
-                category.id,
-                genderId,
-                storeId,
-                cityId.value,
-              ),
-            );
-          }}
+          onSearch={search}
         />
       ) : (
         <LoadingWidget />
@@ -234,7 +227,6 @@ function ProductGrid({
 }: ProductGridProps) {
   const productBloc = useBloc(ProductBloc);
   const navigator = useNavigator();
-  const favorite = useFavoriteHeart();
   const sort = useNotifierValue(sortOrder);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -340,13 +332,12 @@ function ProductGrid({
   };
 
   // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
-  const latest = useRef({ navigator, favorite });
-  latest.current = { navigator, favorite };
+  const latest = useRef({ navigator });
+  latest.current = { navigator };
   const openProduct = useCallback((product: ProductMain) => {
     const id = product.id;
-    if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+    if (id !== undefined) void openPage(latest.current.navigator, "product", { id });
   }, []);
-  const favoriteOf = useCallback((product: ProductMain) => latest.current.favorite(product.id), []);
 
   // Cells are drawn one by one, each keyed by its product across the whole grid: a
   // product that a new page pushes to another place keeps its card and only moves.
@@ -384,7 +375,6 @@ function ProductGrid({
           top={top}
           height={rowHeight}
           onOpen={openProduct}
-          onFavorite={favoriteOf}
         />,
       );
     }
@@ -483,27 +473,19 @@ interface GridCellProps {
   top: number;
   height: number;
   onOpen: (product: ProductMain) => void;
-  onFavorite: (product: ProductMain) => void;
 }
 
 /**
  * One product in its place in the grid. Moving it (a new page sorted in before it)
  * changes only its position; its card is drawn again only for another product.
  */
-const GridCell = memo(function GridCell({
-  product,
-  column,
-  top,
-  height,
-  onOpen,
-  onFavorite,
-}: GridCellProps) {
+const GridCell = memo(function GridCell({ product, column, top, height, onOpen }: GridCellProps) {
   return (
     <div
       className={`${styles.cell} ${column ? styles.end : styles.start}`}
       style={{ height, transform: `translateY(${top}px)` }}
     >
-      <GridCard product={product} onOpen={onOpen} onFavorite={onFavorite} />
+      <GridCard product={product} onOpen={onOpen} />
     </div>
   );
 });
@@ -511,14 +493,6 @@ const GridCell = memo(function GridCell({
 const GridCard = memo(function GridCard({
   product,
   onOpen,
-  onFavorite,
-}: Pick<GridCellProps, "product" | "onOpen" | "onFavorite">) {
-  return (
-    <ProductGridCell
-      product={product}
-      onOpen={() => onOpen(product)}
-      onFavorite={() => onFavorite(product)}
-      eagerImage
-    />
-  );
+}: Pick<GridCellProps, "product" | "onOpen">) {
+  return <ProductGridCell product={product} onOpen={() => onOpen(product)} eagerImage />;
 });

@@ -1,14 +1,14 @@
-import { useId, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { Button } from "@/core/presentation/widget/button";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { StoreIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BarIconButton, PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { SwipeTabs } from "@/core/presentation/widget/swipe_tabs";
 import { StoreDetailsBloc } from "../../app/store_details_bloc/store_details_bloc";
 import { GetStoreDetails } from "../../app/store_details_bloc/store_details_event";
 import {
@@ -21,15 +21,6 @@ import type { StoreDetails } from "../../domain/entities/store_details";
 import { EmptyStoreArt } from "../widgets/empty_store_art";
 import { GenderCategoriesList } from "../widgets/gender_categories_list";
 import styles from "./store_gender_screen.module.css";
-
-const openStoreDetailsScreen = lazyOpener(
-  () => import("./store_details_screen"),
-  (m) => m.openStoreDetailsScreen,
-);
-const openProductsScreen = lazyOpener(
-  () => import("./products_screen"),
-  (m) => m.openProductsScreen,
-);
 
 export const emptyStoreText = "يتم الان العمل علي إضافة المنتجات";
 export const retryText = "إعادة المحاولة";
@@ -74,9 +65,10 @@ function StoreGenderView({ storeId, name }: StoreGenderScreenProps) {
   });
   const details = state instanceof StoreDetailsLoaded ? state.storeDetails : null;
 
-  const openDetails = (loaded: StoreDetails) => void openStoreDetailsScreen(navigator, loaded);
+  const openDetails = (loaded: StoreDetails) =>
+    void openPage(navigator, "storeDetails", { storeDetails: loaded });
   const openCategory = (category: Category, gender: Gender) =>
-    void openProductsScreen(navigator, category, gender.id, storeId);
+    void openPage(navigator, "storeProducts", { category, genderId: gender.id, storeId });
 
   let body = <LoadingWidget />;
   if (details) body = <GenderTabs details={details} onOpenCategory={openCategory} />;
@@ -107,7 +99,7 @@ function StoreGenderView({ storeId, name }: StoreGenderScreenProps) {
       }
       overlay={
         <div className={styles.cart}>
-          <FloatingActionButtonCart />
+          <FloatingActionButtonCart circle="white" />
         </div>
       }
     >
@@ -124,9 +116,6 @@ function GenderTabs({
   onOpenCategory: (category: Category, gender: Gender) => void;
 }) {
   const genders = details.genders;
-  // The first tab is chosen when the details first arrive, and the tabs are not made again.
-  const [selected, setSelected] = useState(0);
-  const baseId = useId();
   if (genders.length === 0)
     return (
       <div className={styles.empty}>
@@ -134,36 +123,24 @@ function GenderTabs({
         <p>{emptyStoreText}</p>
       </div>
     );
-  const gender = genders[Math.min(selected, genders.length - 1)]!;
+  // The tabs are made when the details first arrive, and not made again; the first is chosen.
   return (
     <div className={styles.tabs}>
-      <div role="tablist" aria-label="الأقسام" className={styles.tabBar}>
-        {genders.map((g, i) => (
-          <button
-            key={g.id ?? `none-${i}`}
-            type="button"
-            role="tab"
-            id={`${baseId}-${i}`}
-            aria-selected={g === gender}
-            aria-controls={`${baseId}-panel`}
-            className={`${styles.tab} ${g === gender ? styles.tabSelected : ""}`}
-            onClick={() => setSelected(i)}
-          >
-            {g.name ?? ""}
-          </button>
-        ))}
-      </div>
-      <div
-        role="tabpanel"
-        id={`${baseId}-panel`}
-        aria-labelledby={`${baseId}-${genders.indexOf(gender)}`}
-        className={styles.panel}
-      >
-        <GenderCategoriesList
-          categories={gender.categories}
-          onCategory={(category) => onOpenCategory(category, gender)}
-        />
-      </div>
+      <SwipeTabs
+        label="الأقسام"
+        tabs={genders.map((g) => g.name ?? "")}
+        barClassName={styles.tabBar}
+        pageClassName={styles.panel}
+        page={(i) => {
+          const gender = genders[i]!;
+          return (
+            <GenderCategoriesList
+              categories={gender.categories}
+              onCategory={(category) => onOpenCategory(category, gender)}
+            />
+          );
+        }}
+      />
     </div>
   );
 }

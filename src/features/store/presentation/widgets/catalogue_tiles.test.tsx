@@ -3,11 +3,9 @@ import { describe, expect, it, vi } from "vitest";
 import { BlocValueProvider } from "@/core/bloc/react";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { real, whole } from "@/core/utils/number_text";
-import { ProductItem } from "@/features/store/presentation/widgets/product_item";
 import { SearchBloc } from "../../app/search_bloc/search_bloc";
 import { OpenSearch } from "../../app/search_bloc/search_event";
 import { NotSearching } from "../../app/search_bloc/search_state";
-import type { ProductMain } from "../../domain/entities/product_main";
 import { FeatureProductContainer } from "./feature_product_container";
 import { MainCategoryItem } from "./main_category_item";
 import { ProductContainer } from "./product_container";
@@ -97,72 +95,6 @@ describe("prices in the number's own text form", () => {
       expect(screen.queryByText("تسليم فوري") !== null).toBe(shown);
     },
   );
-});
-
-describe("ProductItem", () => {
-  const product = (patch: Partial<ProductMain> = {}): ProductMain => ({
-    id: 5,
-    title: "فستان سهرة",
-    currency: "د.ل",
-    price: whole(100),
-    firstMedia: { path: "https://img.test/5.jpg" },
-    ...patch,
-  });
-
-  it("with a new price: the plain price, the new price struck in red, and the badge", () => {
-    const { container } = render(
-      <ProductItem product={product({ newPrice: whole(80) })} onFavorite={() => {}} />,
-    );
-    expect(screen.getByText("100 د.ل")).toBeInTheDocument();
-    expect(struck(container)).toEqual(["80"]);
-    // The badge's two texts, blanks included.
-    const texts = [...container.querySelectorAll("span")].map((span) => span.textContent);
-    expect(texts).toEqual(expect.arrayContaining([" تخفيض ", "80 "]));
-  });
-
-  it("without a new price: nothing struck and no badge", () => {
-    const { container } = render(<ProductItem product={product()} onFavorite={() => {}} />);
-    expect(struck(container)).toEqual([]);
-    expect(screen.queryByText(/تخفيض/)).toBeNull();
-  });
-
-  it("without a picture shows the placeholder and still its title and price", () => {
-    const { container } = render(
-      <ProductItem product={product({ firstMedia: undefined })} onFavorite={() => {}} />,
-    );
-    expect(container.querySelector("img")).toBeNull();
-    expect(container.querySelector('[data-image-status="failed"]')).not.toBeNull();
-    expect(screen.getByText("فستان سهرة")).toBeInTheDocument();
-    expect(screen.getByText("100 د.ل")).toBeInTheDocument();
-  });
-
-  it("the heart runs onFavorite once and not the card's own tap", () => {
-    const onFavorite = vi.fn();
-    const onCard = vi.fn();
-    render(
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the page's own tap area, as a page wraps it
-      // biome-ignore lint/a11y/noStaticElementInteractions: as above
-      <div onClick={onCard}>
-        <ProductItem product={product()} onFavorite={onFavorite} />
-      </div>,
-    );
-    fireEvent.click(screen.getByRole("button", { name: "أضف إلى المفضلة" }));
-    expect(onFavorite).toHaveBeenCalledTimes(1);
-    expect(onCard).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText("فستان سهرة"));
-    expect(onCard).toHaveBeenCalledTimes(1);
-    expect(onFavorite).toHaveBeenCalledTimes(1);
-  });
-
-  it("a picture that cannot be loaded leaves the placeholder", () => {
-    const { container } = render(<ProductItem product={product()} onFavorite={() => {}} />);
-    const img = container.querySelector("img")!;
-    expect(img).toHaveAttribute("loading", "lazy");
-    expect(img).toHaveAttribute("decoding", "async");
-    fireEvent.error(img);
-    expect(container.querySelector("img")).toBeNull();
-    expect(container.querySelector('[data-image-status="failed"]')).not.toBeNull();
-  });
 });
 
 describe("a picture that cannot be loaded leaves the placeholder", () => {

@@ -1,27 +1,29 @@
+import { ProductItem } from "@/features/class_a/presentation/widgets/product_item";
+import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
 import type { ProductMain } from "../../domain/entities/product_main";
 import styles from "./product_grid_cell.module.css";
-import { ProductItem } from "./product_item";
 
 export interface ProductGridCellProps {
   product: ProductMain;
   onOpen: () => void;
-  onFavorite: () => void;
   /** The picture loads at once, for a grid that draws only the cells near the screen. */
   eagerImage?: boolean;
 }
 
 /**
- * One cell of a product grid: the whole card opens the product, its heart
+ * One product card of a grid or a row: the whole card opens the product, its heart
  * adds it to the favourites. The card lets taps through to the button
  * beneath it, so the two are never nested.
  */
-export function ProductGridCell({ product, onOpen, onFavorite, eagerImage }: ProductGridCellProps) {
+export function ProductGridCell({ product, onOpen, eagerImage }: ProductGridCellProps) {
+  const onFavorite = useFavoriteHeart(product.id);
   return (
     <div className={styles.cell} data-product-id={product.id}>
       <button
         type="button"
         className={styles.open}
-        aria-label={product.title ?? "منتج"}
+        // A product without a title still gives its button a name.
+        aria-label={product.title || "منتج"}
         onClick={onOpen}
       />
       <div className={styles.card}>

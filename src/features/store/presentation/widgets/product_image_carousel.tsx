@@ -134,7 +134,7 @@ function Slides({
                   width="100%"
                   height="100%"
                   position={ownImages ? "top center" : "bottom center"}
-                  eager={i === 0}
+                  priority={i === 0}
                   style={{ background: "transparent" }}
                 />
               </button>

@@ -1,5 +1,6 @@
-import { CacheException } from "@/core/error/exceptions";
 import type { FailureOr } from "@/core/error/failure_or";
+import { left } from "@/core/error/failure_or";
+import { CacheFailure } from "@/core/error/failures";
 import { deferred, kinds, offline, recordStates, refused, value } from "@/test/scripted_replies";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
 import { FakeWishListRepository } from "../../test/fake_wish_list_repository";
@@ -44,7 +45,7 @@ describe("WishListBloc", () => {
 
   it("ends a load without a stored user in the error state rather than on the spinner", async () => {
     const repo = new FakeWishListRepository();
-    repo.getWisListProducts = () => Promise.reject(new CacheException("لا يوجد مستخدم"));
+    repo.getWisListProducts = async () => left(new CacheFailure("لا يوجد مستخدم"));
     const bloc = new WishListBloc(repo);
     bloc.add(new GetWishListProducts());
     await bloc.settled();
@@ -100,6 +101,19 @@ describe("WishListBloc", () => {
     expect((states[2] as WishListError).message).toBe("تعذر الحذف");
     expect(shownIds(bloc)).toEqual([1, 2]);
     expect(bloc.selectedIds).toEqual([2]);
+  });
+
+  it("sends one removal for a double tap; after a refusal the next tap tries again", async () => {
+    const { bloc, repo } = await loaded([1, 2]);
+    bloc.add(new Select(2));
+    repo.script("deleteProductFromWishList", refused("تعذر الحذف"), value(undefined));
+    bloc.add(new DeleteProductFromWishList());
+    bloc.add(new DeleteProductFromWishList());
+    await bloc.settled();
+    bloc.add(new DeleteProductFromWishList());
+    await bloc.settled();
+    expect(repo.argsOf("deleteProductFromWishList")).toEqual([[[2]], [[2]]]);
+    expect(shownIds(bloc)).toEqual([1]);
   });
 
   it("sends no removal while nothing is selected", async () => {

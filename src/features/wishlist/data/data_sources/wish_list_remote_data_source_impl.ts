@@ -3,7 +3,6 @@ import { type Headers, standardHeaders } from "@/core/network/headers";
 import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
-import { userTokenHeader } from "@/features/auth/data/data_sources/user_token_header";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
 import { WishListProductModel } from "../models/wish_list_product_model";
 import type { WishListRemoteDataSource } from "./wish_list_remote_data_source";
@@ -20,17 +19,16 @@ export class WishListRemoteDataSourceImpl implements WishListRemoteDataSource {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
   async getWisListProducts(): Promise<WishListProduct[]> {
-    const auth = await userTokenHeader();
     const reply = await this.client.send({
       method: "GET",
       path: "/user-wishlist-items",
-      headers: { ...standardHeaders, ...auth },
+      headers: standardHeaders,
+      auth: "user",
     });
     return readReply(reply, (data) => asList(data, "wish list").map(WishListProductModel.fromJson));
   }
 
   async deleteProductFromWishList(ids: readonly number[]): Promise<void> {
-    const auth = await userTokenHeader();
     // Only whole ids go out; anything else fails before a request is made.
     const body = readModel(() =>
       JSON.stringify({ item_id: ids.map((id) => Number(idSegment(id))) }),
@@ -38,20 +36,21 @@ export class WishListRemoteDataSourceImpl implements WishListRemoteDataSource {
     const reply = await this.client.send({
       method: "POST",
       path: "/wishlist",
-      headers: { ...removalHeaders, ...auth },
+      headers: removalHeaders,
+      auth: "user",
       body,
     });
     readReply(reply, ignoreData);
   }
 
   async addProductFromWishListToCart(productId: number, quantityId: number): Promise<void> {
-    const auth = await userTokenHeader();
     const path = `/wishlist-to-cart/${checkedId(productId)}`;
     const body = formBody([["quantity_id", checkedId(quantityId)]]);
     const reply = await this.client.send({
       method: "POST",
       path,
-      headers: { ...standardHeaders, ...auth },
+      headers: standardHeaders,
+      auth: "user",
       body,
     });
     readReply(reply, ignoreData);

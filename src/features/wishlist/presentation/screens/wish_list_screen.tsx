@@ -110,7 +110,13 @@ export function WishListView() {
       {state instanceof WishListProductsLoaded ? (
         <WishList items={state.products} selectionMode={selectionMode} />
       ) : state instanceof WishListError && !state.whileChanging ? (
-        <RetryView message={state.message} onRetry={() => bloc.add(new GetWishListProducts())} />
+        <RetryView
+          message={state.message}
+          onRetry={() => {
+            bloc.add(new GetWishListProducts());
+            return bloc.settled();
+          }}
+        />
       ) : (
         <LoadingWidget />
       )}

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { Button } from "@/core/presentation/widget/button";
@@ -47,10 +47,8 @@ export function WishListBottomSheet({ product }: WishListBottomSheetProps) {
     () => new ValueNotifier<number | undefined>(details.colors[0]?.id),
   );
   const [selectedSize] = useState(() => new ValueNotifier<Size | undefined>(undefined));
-  const sent = useRef(false);
 
   const add = () => {
-    if (sent.current) return;
     if (product.productId === undefined) {
       buildFlushbar(unavailableProductText).show();
       return;
@@ -61,7 +59,7 @@ export function WishListBottomSheet({ product }: WishListBottomSheetProps) {
       buildFlushbar(chooseColorAndSizeText).show();
       return;
     }
-    sent.current = true;
+    // A second tap before the sheet has gone is dropped by the state machine.
     bloc.add(new AddProductFromWishListToCart(product.productId, quantityId));
     close();
   };

@@ -1,0 +1,17 @@
+/**
+ * Runs `task` once the page has a quiet moment at least `afterMs` from now, so
+ * that work nobody waits for (code fetched ahead, the offline worker) leaves the
+ * start's own requests and frames alone. Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void, afterMs = 0): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === "function")
+      idle = requestIdleCallback(task, { timeout: 2000 });
+    else task();
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}
