@@ -24,7 +24,8 @@ module.exports = {
   forbidden: [
     {
       name: "no-circular",
-      comment: "No import cycle, between features or inside one",
+      comment:
+        "No import cycle, between features or inside one: two features that need each other meet through an interface the app fills, or a type in one owner's domain",
       severity: "error",
       from: {},
       to: { circular: true },
@@ -39,7 +40,8 @@ module.exports = {
     },
     {
       name: "features-import-no-app",
-      comment: "Features reach the shell through ShellActions, never by importing src/app",
+      comment:
+        "Features reach the shell through ShellActions and open pages by name (openPage), never by importing src/app",
       severity: "error",
       from: { path: "^src/features/" },
       to: { path: "^src/app/" },

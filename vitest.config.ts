@@ -8,7 +8,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["./src/test/setup.ts", "./src/app/test_setup.ts"],
+    setupFiles: ["./src/test/setup.ts", "./src/app/test_setup.ts", "./src/app/fill_routes.ts"],
     restoreMocks: true,
   },
 });

@@ -224,6 +224,26 @@ describe("the fake back end over HTTP", () => {
     expect(response.status).toBeGreaterThanOrEqual(400);
   });
 
+  it("draws map tiles under the API, sea north of the coast, without logging them", async () => {
+    // At zoom 10 the Libyan coast near Tripoli runs through row 412; row 400 is all sea, 420 all land.
+    const tile = async (y: number) => {
+      const response = await fetch(url(`/map-tiles/10/549/${y}.svg`));
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toBe("image/svg+xml");
+      return response.text();
+    };
+    const sea = /<polygon points="([^"]*)"/;
+    const coastRows = (svg: string) =>
+      sea
+        .exec(svg)![1]!
+        .split(" ")
+        .slice(1, -1)
+        .map((point) => Number(point.split(",")[1]));
+    expect(coastRows(await tile(400)).every((row) => row === 256)).toBe(true);
+    expect(coastRows(await tile(420)).every((row) => row === 0)).toBe(true);
+    expect(running.backend.log).toEqual([]);
+  });
+
   describe("faults", () => {
     it.each([
       ["refuse", { kind: "refuse", message: "مرفوض" }, 422, '{"message":"مرفوض"}'],

@@ -7,6 +7,9 @@ import { type DemoUser, seedWorld, type World } from "./world.ts";
 export const API_PREFIX = "/api";
 export const CONTROL_PREFIX = "/__fake";
 export const IMAGE_PREFIX = "/fake-images";
+/** The demo's own map tiles, below the API base URL: "/api/map-tiles/<z>/<x>/<y>.svg". */
+export const TILE_PREFIX = `${API_PREFIX}/map-tiles`;
+const tilePath = new RegExp(`^${TILE_PREFIX}/(\\d{1,2})/(\\d{1,7})/(\\d{1,7})\\.svg(\\?|$)`);
 
 export interface FakeFile {
   readonly field: string;
@@ -392,6 +395,17 @@ export class FakeBackend {
         "cache-control": "public, max-age=86400",
       });
       res.end(placeholderSvg(name));
+      return true;
+    }
+    const tile = tilePath.exec(url);
+    if (tile) {
+      const [z, x, y] = tile.slice(1, 4).map(Number) as [number, number, number];
+      const { mapTileSvg } = await import("./images.ts");
+      res.writeHead(200, {
+        "content-type": "image/svg+xml",
+        "cache-control": "public, max-age=86400",
+      });
+      res.end(mapTileSvg(z, x, y));
       return true;
     }
     if (

@@ -1,7 +1,9 @@
+import "@/app/fill_routes";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
 import { wireUserTokens } from "@/app/user_tokens";
+import { preloadPageRoutes } from "@/core/navigation/open_page";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
@@ -34,6 +36,8 @@ async function start(): Promise<void> {
       <AppBase />
     </StrictMode>,
   );
+  // The route table comes at the first quiet moment, so a first open waits only for its page.
+  whenIdle(() => void preloadPageRoutes());
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }

@@ -1,24 +1,21 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { HomeBottomBar } from "@/app/home_bottom_bar";
-import { type HomeTab, homeTabs, signedInTabs } from "@/app/home_tabs";
 import { useShellRouting } from "@/app/routing/use_shell_routing";
 import type { TabProps } from "@/app/tabs/tab_props";
 import { DrawerBloc } from "@/core/app/drawer_bloc/drawer_bloc";
+import { type HomeTab, homeTabs, signedInTabs } from "@/core/app/router_bloc/home_tab";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useBloc, useBlocState } from "@/core/bloc/react";
-import { type LazyPage, lazyOpener, lazyPage } from "@/core/navigation/lazy_page";
+import { type LazyPage, lazyPage } from "@/core/navigation/lazy_page";
+import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { whenIdle } from "@/core/utils/when_idle";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
 import styles from "./home_base.module.css";
-
-const openLoginScreen = lazyOpener(
-  () => import("@/features/auth/presentation/screens/login"),
-  (m) => m.openLoginScreen,
-);
 
 // Each tab's page loads on demand; the shell fetches the others once the
 // first screen has settled, so a tap on a tab rarely waits for its code and
@@ -62,6 +59,11 @@ function preloadTabs(): () => void {
   }, otherTabsAfterMs);
 }
 
+/** The home shell for a guest, pushed above the second welcome page ("تخطي"); the sign-in state stays. */
+export function openGuestHome(navigator: Navigator): Promise<unknown> {
+  return navigator.push(<HomeBase />);
+}
+
 export interface HomeBaseProps {
   /** The signed-in user; none for a guest. */
   user?: User;
@@ -95,7 +97,7 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   // Once the build is on screen, the bloc's current state says so too, for
   // those who read its index (without emitting, as above).
   useLayoutEffect(() => {
-    if (routerBloc.state === build.found) routerBloc.state.index = homeIndex;
+    if (routerBloc.state === build.found) routerBloc.selectQuietly(homeIndex);
   }, [routerBloc, build, homeIndex]);
 
   const wanted = router === build.found ? homeIndex : router.index;
@@ -108,7 +110,7 @@ export function HomeBase({ user, buildKey }: HomeBaseProps) {
   const onTap = (index: number) => {
     const target = tabs[index];
     if (target && signedInTabs.has(target) && !user) {
-      void openLoginScreen(navigator, authBloc);
+      void openPage(navigator, "login", { authBloc });
       return;
     }
     routerBloc.add(new ChangeRoute(index));

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { HomeTab } from "@/app/home_tabs";
+import type { HomeTab } from "@/core/app/router_bloc/home_tab";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { CartCountBadge } from "@/core/presentation/widget/cart_count_badge";
 import {

@@ -1,14 +1,8 @@
-import { homeTabs } from "@/app/home_tabs";
 import type { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
+import { openPage } from "@/core/navigation/open_page";
 import type { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
-
-const openLoginScreen = lazyOpener(
-  () => import("@/features/auth/presentation/screens/login"),
-  (m) => m.openLoginScreen,
-);
 
 /** What a page hands to the app-wide actions: the page stack and the app-wide blocs. */
 export interface PageContext {
@@ -25,10 +19,10 @@ export class Utils {
    */
   static goToCart({ navigator, authBloc, routerBloc }: PageContext): void {
     if (!authBloc.state.user) {
-      void openLoginScreen(navigator, authBloc);
+      void openPage(navigator, "login", { authBloc });
       return;
     }
     navigator.popUntilFirst();
-    routerBloc.add(new ChangeRoute(homeTabs(authBloc.storesIsActive).indexOf("cart")));
+    routerBloc.add(ChangeRoute.to("cart", authBloc.storesIsActive));
   }
 }

@@ -1,10 +1,10 @@
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { Navigator } from "@/core/navigation/navigator";
+import type { OpenPage, PageName } from "@/core/navigation/open_page";
 import type { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { User } from "@/features/auth/domain/entities/user";
 import { FakeDynamicLinks } from "@/platform/dynamic_links/fake";
 import { FakeOpenedPush } from "@/platform/opened_push/fake";
-import type { PageOpeners } from "./page_openers";
 import {
   decimalId,
   onLink,
@@ -16,21 +16,13 @@ import {
 
 const sara: User = { id: 1, name: "سارة", addresses: [], city: { id: 1, name: "طرابلس" } };
 
-/** Every page opened, as "<page> <id>". */
-function recordingOpeners(opened: string[]): PageOpeners {
-  const note = (text: string) => {
-    opened.push(text);
-    return Promise.resolve();
+/** Every page opened, as "<page> <id>" ("<page>" for a page without an id). */
+function recordingOpener(opened: string[]): OpenPage {
+  const open = (_navigator: Navigator, name: PageName, params?: { id?: number }) => {
+    opened.push(params?.id === undefined ? name : `${name} ${params.id}`);
+    return Promise.resolve(undefined);
   };
-  return {
-    product: (_n, id) => note(`product ${id}`),
-    store: (_n, id) => note(`store ${id}`),
-    brand: (_n, id) => note(`brand ${id}`),
-    allProducts: () => note("all products"),
-    orderView: (_n, id) => note(`order ${id}`),
-    wishList: () => note("wish list"),
-    login: () => note("login"),
-  };
+  return open as OpenPage;
 }
 
 function setUp({ signedIn = true, storesIsActive = true } = {}) {
@@ -44,7 +36,7 @@ function setUp({ signedIn = true, storesIsActive = true } = {}) {
     navigator: new Navigator(null),
     authBloc,
     routerBloc,
-    openers: recordingOpeners(opened),
+    openPage: recordingOpener(opened),
   };
   const settled = () => routerBloc.settled().then(() => new Promise((r) => setTimeout(r, 0)));
   return { routing, opened, tabs, settled };
@@ -53,9 +45,9 @@ function setUp({ signedIn = true, storesIsActive = true } = {}) {
 describe("opened push messages", () => {
   // [type, data_id, signed in?, five tabs?, page, tab selected]
   it.each<[string, string | undefined, boolean, boolean, string[], number[]]>([
-    ["order", "12", true, true, ["order 12"], [3]],
-    ["ORDER", "12", true, false, ["order 12"], [3]],
-    ["transaction", "7", true, true, ["order 7"], [3]],
+    ["order", "12", true, true, ["orderView 12"], [3]],
+    ["ORDER", "12", true, false, ["orderView 12"], [3]],
+    ["transaction", "7", true, true, ["orderView 7"], [3]],
     ["order", "12", false, true, ["login"], []],
     ["store", "3", true, true, ["store 3"], [0]],
     // The profile tab is a signed-in user's: the guest's tab stays.
@@ -65,7 +57,7 @@ describe("opened push messages", () => {
     // Four tabs have no index 4.
     ["brand", "5", true, false, ["brand 5"], []],
     ["product", "42", false, true, ["product 42"], []],
-    ["wishlist", undefined, true, true, ["wish list"], []],
+    ["wishlist", undefined, true, true, ["wishList"], []],
     ["wishlist", undefined, false, true, ["login"], []],
     ["news", "1", true, true, [], []],
   ])("%s %s (signed in: %s, five tabs: %s)", async (type, dataId, signedIn, five, pages, tabs) => {
@@ -113,10 +105,10 @@ describe("links", () => {
     ["/product/42/reviews?ref=sms", ["product 42"], ["product 42"]],
     ["/store/3", ["store 3"], ["store 3"]],
     ["/brand/5/", ["brand 5"], ["brand 5"]],
-    ["/offers/summer", [], ["all products"]],
+    ["/offers/summer", [], ["allProducts"]],
     ["/product", [], []],
     ["/product/abc", [], []],
-    ["/Product/42", [], ["all products"]],
+    ["/Product/42", [], ["allProducts"]],
     ["/", [], []],
     ["/?push=%7B%7D", [], []],
   ])("%s opens %j while running, %j at start", async (path, running, atStart) => {
@@ -149,7 +141,7 @@ describe("a shell page's routing", () => {
     startShellRouting(run.routing, s, runOfApp)();
     const stop = startShellRouting(run.routing, s, runOfApp);
     await run.settled();
-    expect(run.opened.sort()).toEqual(["store 3", "wish list"]);
+    expect(run.opened.sort()).toEqual(["store 3", "wishList"]);
     stop();
     // A shell built again later (after a sign-in) routes neither again.
     const again = startShellRouting(run.routing, s, runOfApp);

@@ -1,18 +1,18 @@
-import { homeTabs, signedInTabs } from "@/app/home_tabs";
+import { type HomeTab, signedInTabs } from "@/core/app/router_bloc/home_tab";
 import type { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import type { Navigator } from "@/core/navigation/navigator";
+import type { OpenPage } from "@/core/navigation/open_page";
 import type { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import type { DynamicLinks } from "@/platform/dynamic_links";
 import type { OpenedPush, PushData } from "@/platform/opened_push";
-import type { PageOpeners } from "./page_openers";
 
-/** What routing reaches: the page stack, the app-wide blocs and the pages it opens. */
+/** What routing reaches: the page stack, the app-wide blocs and the opener of the route table. */
 export interface ShellRouting {
   readonly navigator: Navigator;
   readonly authBloc: AuthBloc;
   readonly routerBloc: RouterBloc;
-  readonly openers: PageOpeners;
+  readonly openPage: OpenPage;
 }
 
 /** An id from a message or a link: decimal digits only, nothing else reaches a page. */
@@ -21,20 +21,33 @@ export function decimalId(text: string | undefined): number | null {
   return Number(text);
 }
 
-/**
- * Selects the tab at `index` of the shell's current layout. An index the
- * layout lacks, or a tab a guest may not open, selects nothing.
- */
-function selectTab({ authBloc, routerBloc }: ShellRouting, index: number): void {
-  const tab = homeTabs(authBloc.storesIsActive)[index];
-  if (tab === undefined) return;
+/** The tab a message selects, in the layout with the profile tab and in the one without. */
+interface MessageTab {
+  readonly withProfile: HomeTab;
+  readonly withoutProfile: HomeTab | null;
+}
+
+// A message names a place in the tab list, whatever tab stands there in the
+// current layout; the brand message's place lies beyond the four-tab list.
+const orderTab: MessageTab = { withProfile: "search", withoutProfile: "home" };
+const storeTab: MessageTab = { withProfile: "profile", withoutProfile: "stores" };
+const brandTab: MessageTab = { withProfile: "home", withoutProfile: null };
+
+/** Selects a message's tab in the shell's current layout; a tab a guest may not open stays unselected. */
+function selectTab(
+  { authBloc, routerBloc }: ShellRouting,
+  { withProfile, withoutProfile }: MessageTab,
+) {
+  const storesIsActive = authBloc.storesIsActive;
+  const tab = storesIsActive ? withProfile : withoutProfile;
+  if (tab === null) return;
   if (signedInTabs.has(tab) && !authBloc.state.user) return;
-  routerBloc.add(new ChangeRoute(index));
+  routerBloc.add(ChangeRoute.to(tab, storesIsActive));
 }
 
 /** Opens the page an opened push message names, at most one. */
 export async function onNotification(data: PushData, routing: ShellRouting): Promise<void> {
-  const { navigator, authBloc, openers } = routing;
+  const { navigator, authBloc, openPage } = routing;
   const type = data.type?.toLowerCase();
   const id = decimalId(data.data_id);
   const guest = !authBloc.state.user;
@@ -42,30 +55,30 @@ export async function onNotification(data: PushData, routing: ShellRouting): Pro
     case "order":
     case "transaction":
       if (guest) {
-        await openers.login(navigator, authBloc);
+        await openPage(navigator, "login", { authBloc });
         return;
       }
       if (id === null) return;
-      selectTab(routing, 3);
-      await openers.orderView(navigator, id);
+      selectTab(routing, orderTab);
+      await openPage(navigator, "orderView", { id });
       return;
     case "store":
       if (id === null) return;
-      selectTab(routing, 0);
-      await openers.store(navigator, id);
+      selectTab(routing, storeTab);
+      await openPage(navigator, "store", { id, name: "" });
       return;
     case "brand":
       if (id === null) return;
-      selectTab(routing, 4);
-      await openers.brand(navigator, id);
+      selectTab(routing, brandTab);
+      await openPage(navigator, "brand", { id });
       return;
     case "product":
       if (id === null) return;
-      await openers.product(navigator, id);
+      await openPage(navigator, "product", { id });
       return;
     case "wishlist":
-      if (guest) await openers.login(navigator, authBloc);
-      else await openers.wishList(navigator);
+      if (guest) await openPage(navigator, "login", { authBloc });
+      else await openPage(navigator, "wishList");
       return;
     default:
       return;
@@ -78,24 +91,24 @@ export async function onNotification(data: PushData, routing: ShellRouting): Pro
  * started the app opens the all-products page for any other first segment.
  */
 export async function onLink(link: URL, isInitial: boolean, routing: ShellRouting): Promise<void> {
-  const { navigator, openers } = routing;
+  const { navigator, openPage } = routing;
   const [, kind = "", idText] = link.pathname.split("/");
   const id = decimalId(idText);
   switch (kind) {
     case "product":
-      if (id !== null) await openers.product(navigator, id);
+      if (id !== null) await openPage(navigator, "product", { id });
       return;
     case "store":
-      if (id !== null) await openers.store(navigator, id);
+      if (id !== null) await openPage(navigator, "store", { id, name: "" });
       return;
     case "brand":
-      if (id !== null) await openers.brand(navigator, id);
+      if (id !== null) await openPage(navigator, "brand", { id });
       return;
     case "":
       // "/" is the app itself, no link.
       return;
     default:
-      if (isInitial) await openers.allProducts(navigator);
+      if (isInitial) await openPage(navigator, "allProducts", {});
   }
 }
 

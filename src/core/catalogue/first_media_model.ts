@@ -1,6 +1,5 @@
-import { optIntText } from "@/core/catalogue/catalogue_reader";
 import type { FirstMedia } from "@/core/catalogue/first_media";
-import { asObject, optText } from "@/core/network/json_reader";
+import { asObject, optIntText, optText } from "@/core/network/json_reader";
 
 export type FirstMediaModel = FirstMedia;
 

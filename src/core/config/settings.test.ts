@@ -10,7 +10,7 @@ describe("readSettings", () => {
       supportEmail: "",
       webPushKey: "",
       appVersion: "1.2.3",
-      mapTileUrl: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+      mapTileUrl: "/api/map-tiles/{z}/{x}/{y}.svg",
       geocoderUrl: "",
       demoSmsCode: "123456",
     });
@@ -22,6 +22,27 @@ describe("readSettings", () => {
     ["/api", "/api"],
   ])("takes the base URL %j as %j, without a trailing slash", (given, used) => {
     expect(readSettings({ VITE_API_BASE_URL: given }, "1").apiBaseUrl).toBe(used);
+  });
+
+  it.each([
+    ["the demo: its back end's own tiles", {}, "/api/map-tiles/{z}/{x}/{y}.svg"],
+    [
+      "the demo on a back end elsewhere",
+      { VITE_API_BASE_URL: "http://127.0.0.1:9000/api/" },
+      "http://127.0.0.1:9000/api/map-tiles/{z}/{x}/{y}.svg",
+    ],
+    [
+      "a real build: OpenStreetMap",
+      { VITE_FIREBASE_PROJECT_ID: "shop", VITE_API_BASE_URL: "https://shop.example/api" },
+      "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+    ],
+    [
+      "a tile address set, demo or not",
+      { VITE_MAP_TILE_URL: " https://tiles.example/{z}/{x}/{y}.png " },
+      "https://tiles.example/{z}/{x}/{y}.png",
+    ],
+  ])("map tiles for %s", (_, env, tiles) => {
+    expect(readSettings(env, "1").mapTileUrl).toBe(tiles);
   });
 
   it("takes the cloud options as soon as one is set", () => {

@@ -17,7 +17,10 @@ export interface Settings {
   readonly supportEmail: string;
   readonly webPushKey: string;
   readonly appVersion: string;
-  /** A Leaflet tile URL template for the address maps. */
+  /**
+   * A Leaflet tile URL template for the address maps: `VITE_MAP_TILE_URL`, else
+   * OpenStreetMap's; the demo (no cloud options) draws its own under the API.
+   */
   readonly mapTileUrl: string;
   /** A Nominatim-compatible reverse geocoder; empty runs the look-ups on a fake. */
   readonly geocoderUrl: string;
@@ -26,6 +29,8 @@ export interface Settings {
 }
 
 export const openStreetMapTiles = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+/** The tiles the demo back end draws, below its base URL: the demo's map works offline. */
+export const demoMapTiles = (apiBaseUrl: string) => `${apiBaseUrl}/map-tiles/{z}/{x}/{y}.svg`;
 export const defaultDemoSmsCode = "123456";
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -44,14 +49,16 @@ export function readSettings(env: Env, appVersion: string): Settings {
     storageBucket: text(env, "VITE_FIREBASE_STORAGE_BUCKET"),
   };
   const anyCloud = Object.values(cloud).some((v) => v !== "");
+  const apiBaseUrl = text(env, "VITE_API_BASE_URL", "/api").replace(/\/+$/, "");
   return {
-    apiBaseUrl: text(env, "VITE_API_BASE_URL", "/api").replace(/\/+$/, ""),
+    apiBaseUrl,
     serviceToken: text(env, "VITE_SERVICE_TOKEN"),
     cloud: anyCloud ? cloud : null,
     supportEmail: text(env, "VITE_SUPPORT_EMAIL"),
     webPushKey: text(env, "VITE_WEB_PUSH_KEY"),
     appVersion,
-    mapTileUrl: text(env, "VITE_MAP_TILE_URL") || openStreetMapTiles,
+    mapTileUrl:
+      text(env, "VITE_MAP_TILE_URL") || (anyCloud ? openStreetMapTiles : demoMapTiles(apiBaseUrl)),
     geocoderUrl: text(env, "VITE_GEOCODER_URL").replace(/\/+$/, ""),
     demoSmsCode: text(env, "VITE_DEMO_SMS_CODE") || defaultDemoSmsCode,
   };

@@ -1,76 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { controlledFetch } from "@/test/controlled_fetch";
 import { noConnectionText } from "../error/texts";
-import { currentFlushbar } from "../presentation/widget/flushbar";
-import { lazyOpener, lazyPage, pageLoadsSettled } from "./lazy_page";
-import { Navigator } from "./navigator";
-
-/** A module fetch the test answers by hand. */
-function controlledFetch<M>() {
-  const calls: { resolve: (module: M) => void; reject: (error: unknown) => void }[] = [];
-  const load = () =>
-    new Promise<M>((resolve, reject) => {
-      calls.push({ resolve, reject });
-    });
-  return { load, calls };
-}
-
-interface PageModule {
-  openNotePage(navigator: Navigator, note: string): Promise<unknown>;
-}
-
-const pageModule: PageModule = {
-  openNotePage: (navigator, note) => navigator.push(<p>{note}</p>),
-};
-
-describe("lazyOpener", () => {
-  it("fetches the page once, opens it once for a double tap, then opens at once", async () => {
-    const fetch = controlledFetch<PageModule>();
-    const open = lazyOpener(fetch.load, (m) => m.openNotePage);
-    const navigator = new Navigator(null);
-
-    void open(navigator, "الأولى");
-    void open(navigator, "الثانية");
-    expect(navigator.depth).toBe(0);
-    fetch.calls[0]?.resolve(pageModule);
-    await pageLoadsSettled();
-    expect(navigator.depth).toBe(1);
-
-    void open(navigator, "الثالثة");
-    expect(navigator.depth).toBe(2);
-    expect(fetch.calls).toHaveLength(1);
-  });
-
-  it("shows the no-connection bar for a failed fetch and tries again on the next open", async () => {
-    const fetch = controlledFetch<PageModule>();
-    const open = lazyOpener(fetch.load, (m) => m.openNotePage);
-    const navigator = new Navigator(null);
-
-    const first = open(navigator, "صفحة");
-    fetch.calls[0]?.reject(new TypeError("Failed to fetch dynamically imported module"));
-    expect(await first).toBeUndefined();
-    expect(navigator.depth).toBe(0);
-    expect(currentFlushbar()?.message).toBe(noConnectionText);
-
-    void open(navigator, "صفحة");
-    fetch.calls[1]?.resolve(pageModule);
-    await pageLoadsSettled();
-    expect(navigator.depth).toBe(1);
-  });
-
-  it("opens nothing when the page that asked has gone before the code came", async () => {
-    const fetch = controlledFetch<PageModule>();
-    const open = lazyOpener(fetch.load, (m) => m.openNotePage);
-    const navigator = new Navigator(null);
-    void navigator.push(<p>صفحة متجر</p>);
-
-    void open(navigator, "منتج");
-    navigator.pop();
-    fetch.calls[0]?.resolve(pageModule);
-    await pageLoadsSettled();
-    expect(navigator.depth).toBe(0);
-  });
-});
+import { lazyPage, pageLoadsSettled } from "./lazy_page";
 
 function NoteText({ text }: { text: string }) {
   return <p>{text}</p>;

@@ -1,21 +1,11 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { noConnectionText } from "../error/texts";
-import { buildFlushbar } from "../presentation/widget/flushbar";
 import styles from "./lazy_page.module.css";
-import type { Navigator } from "./navigator";
 
 // Pages load on demand: the first page's script holds only what the first
-// page needs. A page module keeps its own `openXxxScreen(navigator, …)`;
-// whoever opens it from another chunk goes through `lazyOpener` (pushed
-// pages) or `lazyPage` (pages drawn in place: tabs, root pages).
-
-type Opener<A extends unknown[], R> = (navigator: Navigator, ...args: A) => Promise<R>;
-
-export interface LazyOpener<A extends unknown[], R> {
-  (navigator: Navigator, ...args: A): Promise<R | undefined>;
-  /** Fetches the page's code ahead of its first open. */
-  preload(): Promise<void>;
-}
+// page needs. Pushed pages open through `openPage` (./open_page.ts, by their
+// name in the app's route table); pages drawn in place (tabs, root pages)
+// are a `lazyPage`. Both fetch their code once, through `once`.
 
 const inFlight = new Set<Promise<unknown>>();
 
@@ -32,7 +22,7 @@ export async function pageLoadsSettled(): Promise<void> {
   }
 }
 
-interface Code<T> {
+export interface Code<T> {
   /** The fetch under way or done; a failed one stays failed until `forgetFailure`. */
   get(): Promise<T>;
   value(): T | undefined;
@@ -41,7 +31,7 @@ interface Code<T> {
 }
 
 /** Fetches once and keeps what came. */
-function once<T>(load: () => Promise<T>): Code<T> {
+export function once<T>(load: () => Promise<T>): Code<T> {
   let pending: Promise<T> | null = null;
   let failed = false;
   let value: T | undefined;
@@ -79,55 +69,6 @@ export class PageLoadError extends Error {
     super("page code could not be loaded");
     this.name = "PageLoadError";
   }
-}
-
-/**
- * An open function that fetches the page's module on first use, then opens
- * the page with the module's own open function:
- *
- *     const openProductScreen = lazyOpener(
- *       () => import("@/features/store/presentation/screens/product_screen"),
- *       (m) => m.openProductScreen,
- *     );
- *
- * Once the module is in, an open is as immediate as a direct call. While it
- * is being fetched, a second open on the same navigator is dropped (a double
- * tap opens one page), and the open is given up if a page that was on the
- * stack when it was asked for has gone meanwhile (the shopper went back). A
- * failed fetch shows the no-connection bar and opens nothing.
- */
-export function lazyOpener<M, A extends unknown[], R>(
-  load: () => Promise<M>,
-  pick: (module: M) => Opener<A, R>,
-): LazyOpener<A, R> {
-  const code = once(async () => pick(await load()));
-  const opening = new WeakSet<Navigator>();
-  const opener = (navigator: Navigator, ...args: A): Promise<R | undefined> => {
-    const open = code.value();
-    if (open) return open(navigator, ...args);
-    if (opening.has(navigator)) return Promise.resolve(undefined);
-    opening.add(navigator);
-    code.forgetFailure();
-    const before = navigator.entries;
-    return code.get().then(
-      (loaded) => {
-        opening.delete(navigator);
-        const now = navigator.entries;
-        if (before.some((entry) => !now.includes(entry))) return undefined;
-        return loaded(navigator, ...args);
-      },
-      () => {
-        opening.delete(navigator);
-        buildFlushbar(noConnectionText).show();
-        return undefined;
-      },
-    );
-  };
-  opener.preload = () => {
-    code.forgetFailure();
-    return code.get().then(noop, noop);
-  };
-  return opener;
 }
 
 export type LazyPage<P> = ComponentType<P> & {

@@ -1,19 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { FormatError } from "../error/exceptions";
-import { numberText } from "../utils/number_text";
+import { numberText, real, whole } from "../utils/number_text";
 import { parseJson } from "./json";
 import {
   asObject,
   optInt,
+  optIntText,
   optList,
+  optNumberOrText,
+  optNumericText,
   optText,
   reqBool,
   reqDouble,
-  reqDoubleFromText,
   reqInt,
-  reqIntFromText,
+  reqIntOrText,
+  reqIntText,
   reqList,
   reqNum,
+  reqNumberOrText,
+  reqNumericText,
   reqObject,
   reqText,
   textForm,
@@ -43,10 +48,16 @@ describe("keyed readers", () => {
     ["optText of null", () => optText(reply, "none"), undefined],
     ["optList of null", () => optList(reply, "none", String), undefined],
     ["optInt of a present number", () => optInt(reply, "id"), 12],
-    ["reqIntFromText of a text", () => reqIntFromText(reply, "digits"), 20],
-    ["reqIntFromText of a number", () => reqIntFromText(reply, "count"), 80],
-    ["reqDoubleFromText of a text", () => reqDoubleFromText(reply, "half"), 20.5],
-    ["reqDoubleFromText of a number", () => reqDoubleFromText(reply, "ratio"), 0.5],
+    ["reqIntOrText of a text", () => reqIntOrText(reply, "digits"), 20],
+    ["reqIntOrText of a number", () => reqIntOrText(reply, "count"), 80],
+    ["reqIntText of a text", () => reqIntText(reply, "digits"), 20],
+    ["optIntText of null", () => optIntText(reply, "none"), undefined],
+    ["reqNumericText of a whole text", () => reqNumericText(reply, "digits"), whole(20)],
+    ["reqNumericText of a real text", () => reqNumericText(reply, "half"), real(20.5)],
+    ["optNumericText of a missing key", () => optNumericText(reply, "missing"), undefined],
+    ["reqNumberOrText of a real number", () => reqNumberOrText(reply, "price"), real(120)],
+    ["reqNumberOrText of a whole number", () => reqNumberOrText(reply, "count"), whole(80)],
+    ["optNumberOrText of a real text", () => optNumberOrText(reply, "half"), real(20.5)],
   ])("%s", (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -65,13 +76,18 @@ describe("keyed readers", () => {
     ["reqObject of a list", () => reqObject(reply, "list")],
     ["reqList of an object", () => reqList(reply, "obj", String)],
     ["optInt of a text", () => optInt(reply, "name")],
-    ["reqIntFromText of a real text", () => reqIntFromText(reply, "half")],
-    ["reqIntFromText of a real number", () => reqIntFromText(reply, "realDigits")],
-    ["reqIntFromText of an empty text", () => reqIntFromText(reply, "empty")],
-    ["reqIntFromText of a missing key", () => reqIntFromText(reply, "missing")],
-    ["reqIntFromText beyond the safe range", () => reqIntFromText(reply, "big")],
-    ["reqDoubleFromText of a word", () => reqDoubleFromText(reply, "name")],
-    ["reqIntFromText of a list", () => reqIntFromText(reply, "list")],
+    ["reqIntOrText of a real text", () => reqIntOrText(reply, "half")],
+    ["reqIntOrText of a real number", () => reqIntOrText(reply, "realDigits")],
+    ["reqIntOrText of an empty text", () => reqIntOrText(reply, "empty")],
+    ["reqIntOrText of a missing key", () => reqIntOrText(reply, "missing")],
+    ["reqIntOrText beyond the safe range", () => reqIntOrText(reply, "big")],
+    ["reqIntOrText of a list", () => reqIntOrText(reply, "list")],
+    ["reqIntText of a JSON number", () => reqIntText(reply, "count")],
+    ["optIntText of a real text", () => optIntText(reply, "half")],
+    ["reqNumericText of a JSON number", () => reqNumericText(reply, "price")],
+    ["reqNumericText of a word", () => reqNumericText(reply, "name")],
+    ["reqNumericText of null", () => reqNumericText(reply, "none")],
+    ["reqNumberOrText of a word", () => reqNumberOrText(reply, "name")],
   ])("%s throws a FormatError", (_, read) => {
     expect(read).toThrow(FormatError);
   });

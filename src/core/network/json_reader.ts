@@ -77,24 +77,6 @@ export function textForm(value: unknown, what = "value"): string {
   throw new FormatError(`${what} has no text form`);
 }
 
-/** Decimal digits (with an optional sign), as a number or as a text holding them. */
-export function parseWhole(text: string, what = "value"): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatError(`${what} is not a whole number`);
-  const n = Number(trimmed);
-  if (!Number.isSafeInteger(n)) throw new FormatError(`${what} is out of range`);
-  return n;
-}
-
-/** A decimal text read as a double ("12.5", "-3", "1e3"). */
-export function parseDouble(text: string, what = "value"): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) {
-    throw new FormatError(`${what} is not a number`);
-  }
-  return Number(trimmed);
-}
-
 // Keyed readers: `req*` throw when the key is missing or null; `opt*` give undefined.
 
 export const reqInt = (o: JsonObject, key: string) => asInt(o[key], key);
@@ -129,14 +111,59 @@ export function optList<T>(
   return isAbsent(o[key]) ? undefined : asList(o[key], key).map(read);
 }
 
-/** A whole number given either as a JSON number or as a text of digits. */
-export function reqIntFromText(o: JsonObject, key: string): number {
-  if (isAbsent(o[key])) throw new FormatError(`${key} is missing`);
-  return parseWhole(textForm(o[key], key), key);
+// Numbers written as text. Many replies send numbers as JSON texts ("3",
+// "150.00"); these are the one family that reads them. `*Text` readers take a
+// JSON text only (a JSON number there is a value of another kind and fails);
+// `*OrText` readers take a JSON number or a text holding one. A key that is
+// missing or null is absent: `req*` fail, `opt*` give undefined (callers
+// write their fallback as `optIntText(o, "quantity") ?? 0`).
+
+/** Decimal digits with an optional sign ("7", "-3"), as a whole number. */
+export function parseWhole(text: string, what = "value"): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatError(`${what} is not a whole number`);
+  const n = Number(trimmed);
+  if (!Number.isSafeInteger(n)) throw new FormatError(`${what} is out of range`);
+  return n;
 }
 
-/** A double given either as a JSON number or as a text holding one. */
-export function reqDoubleFromText(o: JsonObject, key: string): number {
-  if (isAbsent(o[key])) throw new FormatError(`${key} is missing`);
-  return parseDouble(textForm(o[key], key), key);
+/** A decimal text read as a double ("12.5", "-3", "1e3"). */
+export function parseDouble(text: string, what = "value"): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) {
+    throw new FormatError(`${what} is not a number`);
+  }
+  return Number(trimmed);
 }
+
+/** A decimal text read as a number of the kind it is written in ("120" whole, "120.00" real). */
+export function parseNumeric(text: string, what = "value"): Numeric {
+  return { value: parseDouble(text, what), isReal: /[.eE]/.test(text.trim()) };
+}
+
+const present = (o: JsonObject, key: string): unknown => {
+  if (isAbsent(o[key])) throw new FormatError(`${key} is missing`);
+  return o[key];
+};
+
+/** A JSON text holding a whole number ("7"). */
+export const reqIntText = (o: JsonObject, key: string): number =>
+  parseWhole(asText(present(o, key), key), key);
+export const optIntText = (o: JsonObject, key: string): number | undefined =>
+  isAbsent(o[key]) ? undefined : reqIntText(o, key);
+
+/** A JSON text holding a number, whole or real as written ("150", "150.00"). */
+export const reqNumericText = (o: JsonObject, key: string): Numeric =>
+  parseNumeric(asText(present(o, key), key), key);
+export const optNumericText = (o: JsonObject, key: string): Numeric | undefined =>
+  isAbsent(o[key]) ? undefined : reqNumericText(o, key);
+
+/** A JSON number or a text holding one, read through its text form ("120.00" → 120.0, real). */
+export const reqNumberOrText = (o: JsonObject, key: string): Numeric =>
+  parseNumeric(textForm(present(o, key), key), key);
+export const optNumberOrText = (o: JsonObject, key: string): Numeric | undefined =>
+  isAbsent(o[key]) ? undefined : reqNumberOrText(o, key);
+
+/** A whole number given either as a JSON number or as a text of digits. */
+export const reqIntOrText = (o: JsonObject, key: string): number =>
+  parseWhole(textForm(present(o, key), key), key);

@@ -10,4 +10,14 @@ export class RouterBloc extends Bloc<RouterEvent, RouterState> {
       emit(new RouterState(event.index));
     });
   }
+
+  /**
+   * Moves the selection to `index` without emitting a state: the current
+   * state object now says `index`, and no listener hears of it. Each build of
+   * the home shell lands on its home tab this way, so the tab pages see no
+   * extra state.
+   */
+  selectQuietly(index: number): void {
+    (this.state as { index: number }).index = index;
+  }
 }

@@ -1,8 +1,4 @@
-/**
- * The selected tab of the home shell. `index` is writable: each build of the
- * shell, once on screen, moves the selection to the home tab without emitting
- * a state.
- */
+/** The selected tab of the home shell: its place in the shell's tab list (`homeTabs`). */
 export class RouterState {
-  constructor(public index: number) {}
+  constructor(readonly index: number) {}
 }

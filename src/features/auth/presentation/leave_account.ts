@@ -1,8 +1,12 @@
+import type { HomeTab } from "@/core/app/router_bloc/home_tab";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import { useBloc } from "@/core/bloc/react";
 import { AuthBloc } from "../app/auth_bloc/auth_bloc";
 import { Unathenticate } from "../app/auth_bloc/auth_event";
+
+// The shell's first tab: the profile tab where there is one, else the stores tab.
+const firstTab = (storesIsActive: boolean): HomeTab => (storesIsActive ? "profile" : "stores");
 
 /**
  * Leaving the account, by signing out or by deleting it: the user goes and
@@ -13,6 +17,7 @@ export function useLeaveAccount(): () => void {
   const routerBloc = useBloc(RouterBloc);
   return () => {
     authBloc.add(new Unathenticate());
-    routerBloc.add(new ChangeRoute(0));
+    const { storesIsActive } = authBloc;
+    routerBloc.add(ChangeRoute.to(firstTab(storesIsActive), storesIsActive));
   };
 }

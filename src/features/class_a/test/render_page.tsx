@@ -9,9 +9,6 @@ import { FlushbarHost } from "@/core/presentation/widget/flushbar";
 const shell: ShellActions = {
   goToCart: () => {},
   useCartCount: () => 0,
-  openGuestHome: () => {},
-  openProduct: () => {},
-  openOrders: () => {},
 };
 
 /** Draws the page stack with `open` pushing the page under test, as the app would. */

@@ -125,6 +125,34 @@ describe("ProfileBloc", () => {
       ]);
   });
 
+  it.each([
+    ["a profile update", () => new UpdateProfile(undefined)],
+    ["an added address", () => new AddressAdd(1, 32.1, 13.1)],
+    ["a changed address", () => new AddressEdit(1, 12, 32.9, 13.2)],
+    ["a deletion", () => new DeleteAddress(11)],
+  ])(
+    "%s: a second tap while it runs sends nothing more; a tap after it has ended acts",
+    async (_name, event) => {
+      let calls = 0;
+      const refuse = async () => {
+        calls++;
+        return left(new ServerFailure("لا"));
+      };
+      const { bloc } = await setUp({
+        updateProfile: refuse,
+        addAddress: refuse,
+        editAddress: refuse,
+        deleteAddress: refuse,
+      });
+      bloc.add(event());
+      bloc.add(event());
+      await bloc.settled();
+      bloc.add(event());
+      await bloc.settled();
+      expect(calls).toBe(2);
+    },
+  );
+
   it("serialises stored-user writes across two profile blocs", async () => {
     const { bloc, storage, stored } = await setUp({
       addAddress: async () => right({ ...home, id: 30 }),

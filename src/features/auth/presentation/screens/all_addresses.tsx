@@ -1,7 +1,7 @@
 import { BlocValueProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
@@ -10,15 +10,6 @@ import { DeleteAddress } from "../../app/profile_bloc/profile_event";
 import type { UserAddress } from "../../domain/entities/user_address";
 import { AddressIcon, TrashIcon } from "../widgets/account_icons";
 import styles from "./all_addresses.module.css";
-
-const openAddAddress = lazyOpener(
-  () => import("./add_address"),
-  (m) => m.openAddAddress,
-);
-const openEditAddressScreen = lazyOpener(
-  () => import("./edit_address"),
-  (m) => m.openEditAddressScreen,
-);
 
 export const lastAddressText = "لا يمكن مسح جميع العنواين";
 
@@ -53,9 +44,9 @@ export function AllAddressesScreen() {
     profileBloc.add(new DeleteAddress(address.id));
   };
 
-  const openAdd = () => void openAddAddress(navigator, profileBloc);
+  const openAdd = () => void openPage(navigator, "addAddress", { profileBloc });
   const openEdit = (address: UserAddress) =>
-    void openEditAddressScreen(navigator, profileBloc, address);
+    void openPage(navigator, "editAddress", { profileBloc, address });
 
   return (
     <PageScaffold onBack={back}>

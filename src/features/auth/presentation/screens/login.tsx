@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { CustomTextFormField } from "@/core/presentation/widget/custom_text_form_field";
@@ -18,15 +18,6 @@ import { passwordRule } from "../field_rules";
 import { PhoneField } from "../widgets/account_fields";
 import form from "./auth_form.module.css";
 import styles from "./login.module.css";
-
-const openRecoverPasswordScreen = lazyOpener(
-  () => import("./recover_password"),
-  (m) => m.openRecoverPasswordScreen,
-);
-const openSignupScreen = lazyOpener(
-  () => import("./signup"),
-  (m) => m.openSignupScreen,
-);
 
 /**
  * Pushes the sign-in page under a fresh `LoginBloc` over the app-wide
@@ -92,9 +83,9 @@ export function LoginScreen() {
               type="button"
               className={styles.link}
               onClick={() =>
-                void openRecoverPasswordScreen(navigator, () =>
-                  openLoginScreen(navigator, bloc.authBloc),
-                )
+                void openPage(navigator, "recoverPassword", {
+                  openSignIn: () => openLoginScreen(navigator, bloc.authBloc),
+                })
               }
             >
               نسيت كلمة المرور؟
@@ -112,7 +103,7 @@ export function LoginScreen() {
         <button
           type="button"
           className={`${styles.link} ${styles.signUp}`}
-          onClick={() => void openSignupScreen(navigator, bloc.authBloc)}
+          onClick={() => void openPage(navigator, "signup", { authBloc: bloc.authBloc })}
         >
           {"ليس لديك حساب؟ "}
         </button>

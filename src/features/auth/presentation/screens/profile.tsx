@@ -1,8 +1,7 @@
 import { type ReactNode, useReducer } from "react";
-import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
@@ -19,15 +18,6 @@ import {
 } from "../widgets/account_icons";
 import { ProfilePhoto } from "../widgets/profile_photo";
 import styles from "./profile.module.css";
-
-const openEditProfileScreen = lazyOpener(
-  () => import("./edit_profile"),
-  (m) => m.openEditProfileScreen,
-);
-const openAllAddressesScreen = lazyOpener(
-  () => import("./all_addresses"),
-  (m) => m.openAllAddressesScreen,
-);
 
 /** The profile tab's page under its own `ProfileBloc` over the app-wide `AuthBloc`. */
 export function ProfileTabPage() {
@@ -70,15 +60,14 @@ export function ProfileScreen() {
   const authBloc = useBloc(AuthBloc);
   const profileBloc = useBloc(ProfileBloc);
   const navigator = useNavigator();
-  const shell = useShellActions();
   // The user is patched in place: every state of the profile bloc redraws it.
   useBlocState(profileBloc);
   const user = authBloc.state.user;
 
   // The edit page patches the same user through a bloc of its own: draw again when it closes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const openEdit = () => void openEditProfileScreen(navigator).then(redraw);
-  const openAddresses = () => void openAllAddressesScreen(navigator, profileBloc);
+  const openEdit = () => void openPage(navigator, "editProfile").then(redraw);
+  const openAddresses = () => void openPage(navigator, "allAddresses", { profileBloc });
   const signOut = useLeaveAccount();
 
   return (
@@ -97,7 +86,11 @@ export function ProfileScreen() {
           تعديل الملف الشخصي
         </button>
         <ul className={styles.rows}>
-          <Row icon={<OrdersBoxIcon />} label="طلباتي" onTap={() => shell.openOrders(navigator)} />
+          <Row
+            icon={<OrdersBoxIcon />}
+            label="طلباتي"
+            onTap={() => void openPage(navigator, "orders")}
+          />
           <Row icon={<AddressIcon />} label="العناوين" onTap={openAddresses} />
           {/* Favourites: not a destination yet, the row only shows. */}
           <Row icon={<PaymentsIcon />} label="المفضلة" />

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { Form, FormKey } from "@/core/presentation/widget/form";
@@ -19,15 +19,6 @@ import { PhoneField } from "../widgets/account_fields";
 import { BackBar } from "../widgets/back_bar";
 import { RecoveryArt } from "../widgets/recovery_art";
 import styles from "./auth_form.module.css";
-
-const openRecoverPasswordOtpScreen = lazyOpener(
-  () => import("./recover_password_otp"),
-  (m) => m.openRecoverPasswordOtpScreen,
-);
-const openNewPasswordScreen = lazyOpener(
-  () => import("./new_password"),
-  (m) => m.openNewPasswordScreen,
-);
 
 /** Pushes the recovery's phone page under a fresh `ResetPasswordBloc`. */
 export function openRecoverPasswordScreen(
@@ -56,9 +47,13 @@ export function RecoverPasswordScreen({ openSignIn }: { openSignIn: () => Promis
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OTPCodeSent) {
-      void openRecoverPasswordOtpScreen(navigator, bloc, next.resendToken, next.verificationId!);
+      void openPage(navigator, "recoverPasswordOtp", {
+        bloc,
+        resendToken: next.resendToken,
+        verificationId: next.verificationId!,
+      });
     } else if (next instanceof PhoneNumberVerified) {
-      void openNewPasswordScreen(navigator, bloc, openSignIn);
+      void openPage(navigator, "newPassword", { bloc, openSignIn });
     } else if (next instanceof PhoneNumberFailed) {
       buildFlushbar(next.message ?? "").show();
     }

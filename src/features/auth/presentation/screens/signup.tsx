@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -20,15 +20,6 @@ import {
 import { NameField, NewPasswordFields, PhoneField } from "../widgets/account_fields";
 import { BackBar } from "../widgets/back_bar";
 import styles from "./auth_form.module.css";
-
-const openSignupOtpScreen = lazyOpener(
-  () => import("./signup_otp"),
-  (m) => m.openSignupOtpScreen,
-);
-const openSignupMapScreen = lazyOpener(
-  () => import("./signup_map"),
-  (m) => m.openSignupMapScreen,
-);
 
 export const nameMissingText = "يرجي ادخال الاسم";
 
@@ -56,13 +47,18 @@ export function SignupScreen() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OTPCodeSent) {
-      void openSignupOtpScreen(navigator, bloc, next.resendToken, next.verificationId, (id) => {
-        codePage.current = id;
+      void openPage(navigator, "signupOtp", {
+        bloc,
+        resendToken: next.resendToken,
+        verificationId: next.verificationId,
+        onOpened: (id) => {
+          codePage.current = id;
+        },
       });
     } else if (next instanceof PhoneNumberVerified) {
       if (codePage.current !== null) navigator.popEntry(codePage.current);
       codePage.current = null;
-      void openSignupMapScreen(navigator, bloc);
+      void openPage(navigator, "signupMap", { bloc });
     } else if (next instanceof PhoneNumberFailed) {
       buildFlushbar(next.message).show();
     }

@@ -1,14 +1,9 @@
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
 import { BoutiqueArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
 import welcomeStyles from "./welcome_layout.module.css";
-
-const openWelcome2Screen = lazyOpener(
-  () => import("./welcome2"),
-  (m) => m.openWelcome2Screen,
-);
 
 /** The first welcome page: the root page of a device with nothing stored. */
 export function Welcome1Screen() {
@@ -20,7 +15,7 @@ export function Welcome1Screen() {
       <div className={welcomeStyles.marksBelow}>
         <PageMarks current={0} tone="accent" />
       </div>
-      <OutlineButton text="التالي" onTap={() => void openWelcome2Screen(navigator)} />
+      <OutlineButton text="التالي" onTap={() => void openPage(navigator, "welcome2")} />
     </WelcomeLayout>
   );
 }

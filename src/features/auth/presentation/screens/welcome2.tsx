@@ -1,24 +1,13 @@
-import { useShellActions } from "@/core/app/shell/shell_actions";
 import { useBloc } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { OutlineButton } from "@/core/presentation/widget/outline_button";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { ShoppingArt } from "../widgets/welcome_art";
 import { PageMarks, WelcomeHeadline, WelcomeLayout, WelcomeText } from "./welcome_layout";
 import welcomeStyles from "./welcome_layout.module.css";
-
-const openSignupScreen = lazyOpener(
-  () => import("./signup"),
-  (m) => m.openSignupScreen,
-);
-
-const openLoginScreen = lazyOpener(
-  () => import("./login"),
-  (m) => m.openLoginScreen,
-);
 
 /** Pushes the second welcome page (from the first). */
 export function openWelcome2Screen(navigator: Navigator): Promise<unknown> {
@@ -29,7 +18,6 @@ export function openWelcome2Screen(navigator: Navigator): Promise<unknown> {
 export function Welcome2Screen() {
   const navigator = useNavigator();
   const authBloc = useBloc(AuthBloc);
-  const shell = useShellActions();
   return (
     <WelcomeLayout art={<ShoppingArt />}>
       <div className={welcomeStyles.marksAbove}>
@@ -41,15 +29,15 @@ export function Welcome2Screen() {
         <AuthButton
           text="تسجيل الدخول"
           width={343}
-          onPressed={() => void openLoginScreen(navigator, authBloc)}
+          onPressed={() => void openPage(navigator, "login", { authBloc })}
         />
         {/* The guest's shell lies above this page; the sign-in state stays as it is. */}
-        <OutlineButton text="تخطي" onTap={() => shell.openGuestHome(navigator)} />
+        <OutlineButton text="تخطي" onTap={() => void openPage(navigator, "guestHome")} />
         <p className={welcomeStyles.signUpLine}>
           {"ليس لديك حساب؟ "}
           <button
             type="button"
-            onClick={() => void openSignupScreen(navigator, authBloc)}
+            onClick={() => void openPage(navigator, "signup", { authBloc })}
             className={welcomeStyles.signUp}
           >
             سجل الآن

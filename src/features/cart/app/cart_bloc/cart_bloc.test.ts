@@ -17,7 +17,11 @@ import {
 import type { User } from "@/features/auth/domain/entities/user";
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
-import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type {
+  CartProduct,
+  CartRepository,
+  OrderChoices,
+} from "../../domain/repositories/cart_repository";
 import { CartBloc, type CartBudgeTarget } from "./cart_bloc";
 import {
   AddCoupon,
@@ -83,7 +87,7 @@ class FakeCartRepository implements CartRepository {
   getCartItems() {
     return this.answer("getCartItems", [], () => [...this.items]);
   }
-  addProductToCart(colorId: number | undefined, productId: number, size: string) {
+  addProductToCart({ colorId, productId, size }: CartProduct) {
     return this.answer("addProductToCart", [colorId, productId, size], () => undefined);
   }
   deleteProductFromCart(id: number) {
@@ -91,12 +95,12 @@ class FakeCartRepository implements CartRepository {
       this.items = this.items.filter((i) => i.id !== id);
     });
   }
-  preOrder(addressId: number, coupons: readonly string[], paymentMethodId: number) {
+  preOrder({ addressId, coupons, paymentMethodId }: OrderChoices) {
     return this.answer("preOrder", [addressId, [...coupons], paymentMethodId], () =>
       billFor(coupons),
     );
   }
-  createOrder(addressId: number, coupons: readonly string[], paymentMethodId: number) {
+  createOrder({ addressId, coupons, paymentMethodId }: OrderChoices) {
     return this.answer("createOrder", [addressId, [...coupons], paymentMethodId], () => {
       this.items = [];
     });
@@ -183,7 +187,7 @@ describe("CartBloc", () => {
   describe("AddProductToCart", () => {
     it("from a badge count of 3: loading, added, loaded, and the count 4", async () => {
       const { run, kinds, auth, repository } = setUp();
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(kinds()).toStrictEqual(["CartLoading", "ProductAdded", "CartLoaded"]);
       expect(repository.calls).toStrictEqual([["addProductToCart", 3, 12, "M"]]);
       expect(auth.sent).toStrictEqual([new UpdateCartBudge(sara, 4)]);
@@ -191,8 +195,8 @@ describe("CartBloc", () => {
 
     it("counts on from the count last sent, without asking the back end", async () => {
       const { run, auth, repository } = setUp();
-      await run(new AddProductToCart(12, 3, "M"));
-      await run(new AddProductToCart(12, 3, "L"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "L" }));
       expect(auth.counts).toStrictEqual([4, 5]);
       expect(repository.calls.map(([op]) => op)).not.toContain("getCartItems");
     });
@@ -200,13 +204,13 @@ describe("CartBloc", () => {
     it("a signed-in state without a count counts it as 0", async () => {
       class SignedInWithoutCount extends AuthState {}
       const { run, auth } = setUp(new SignedInWithoutCount(sara));
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(auth.counts).toStrictEqual([1]);
     });
 
     it("a guest's state gets no count: it has no badge", async () => {
       const { run, auth, kinds } = setUp(new AuthenticatedAnonymousely());
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(kinds()).toStrictEqual(["CartLoading", "ProductAdded", "CartLoaded"]);
       expect(auth.sent).toStrictEqual([]);
     });
@@ -221,25 +225,28 @@ describe("CartBloc", () => {
     ])("%s, and no count", async (_n, failure, after) => {
       const { run, repository, states, auth } = setUp();
       repository.script("addProductToCart", failure);
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(states).toStrictEqual([new CartLoading(), ...after]);
       expect(auth.sent).toStrictEqual([]);
     });
 
     it("a second add while one runs sends nothing more; one after it does", async () => {
       const { run, repository, auth } = setUp();
-      await run(new AddProductToCart(12, 3, "M"), new AddProductToCart(12, 3, "M"));
+      await run(
+        new AddProductToCart({ productId: 12, colorId: 3, size: "M" }),
+        new AddProductToCart({ productId: 12, colorId: 3, size: "M" }),
+      );
       expect(repository.calls).toHaveLength(1);
       expect(auth.counts).toStrictEqual([4]);
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(repository.calls).toHaveLength(2);
     });
 
     it("a failed add does not block the next one", async () => {
       const { run, repository } = setUp();
       repository.script("addProductToCart", refused("لا"));
-      await run(new AddProductToCart(12, 3, "M"));
-      await run(new AddProductToCart(12, 3, "M"));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
+      await run(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
       expect(repository.calls).toHaveLength(2);
     });
   });
@@ -289,14 +296,14 @@ describe("CartBloc", () => {
   describe("the bill", () => {
     async function billed() {
       const set = setUp();
-      await set.run(new PreOrder(2, 11));
+      await set.run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       set.states.length = 0;
       return set;
     }
 
     it("PreOrder asks with the address, the coupons so far and the method", async () => {
       const { run, repository, states } = setUp();
-      await run(new PreOrder(2, 11));
+      await run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(repository.calls).toStrictEqual([["preOrder", 11, [], 2]]);
       expect(states).toStrictEqual([new CartLoading(), new CartBillLoaded(billFor([]))]);
     });
@@ -304,7 +311,7 @@ describe("CartBloc", () => {
     it("a first PreOrder that fails ends in CartError: there is no bill to go back to", async () => {
       const { run, repository, states } = setUp();
       repository.script("preOrder", refused("العنوان غير موجود"));
-      await run(new PreOrder(2, 11));
+      await run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([new CartLoading(), new CartError("العنوان غير موجود")]);
     });
 
@@ -312,7 +319,7 @@ describe("CartBloc", () => {
       const { run, repository, states, bloc } = await billed();
       const before = bloc.state.bill;
       repository.script("preOrder", refused("لا"));
-      await run(new PreOrder(2, 11));
+      await run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states.map((s) => s.constructor.name)).toStrictEqual([
         "CartLoading",
         "CartError",
@@ -324,8 +331,8 @@ describe("CartBloc", () => {
     it("AddCoupon adds the typed code and asks again; the same code twice goes twice", async () => {
       const { run, repository, states, bloc } = await billed();
       bloc.couponCode.text = "ABCD0010";
-      await run(new AddCoupon(2, 11));
-      await run(new AddCoupon(2, 11));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
       expect(repository.calls.slice(1)).toStrictEqual([
         ["preOrder", 11, ["ABCD0010"], 2],
         ["preOrder", 11, ["ABCD0010", "ABCD0010"], 2],
@@ -337,7 +344,10 @@ describe("CartBloc", () => {
     it("a second tap on the coupon sheet while its bill is asked for sends nothing more", async () => {
       const { run, repository, bloc } = await billed();
       bloc.couponCode.text = "ABCD0010";
-      await run(new AddCoupon(2, 11), new AddCoupon(2, 11));
+      await run(
+        new AddCoupon({ paymentMethodId: 2, addressId: 11 }),
+        new AddCoupon({ paymentMethodId: 2, addressId: 11 }),
+      );
       expect(repository.calls.slice(1)).toStrictEqual([["preOrder", 11, ["ABCD0010"], 2]]);
       expect(bloc.coupons).toStrictEqual(["ABCD0010"]);
     });
@@ -347,7 +357,7 @@ describe("CartBloc", () => {
       const before = bloc.state.bill;
       bloc.couponCode.text = "WRONG123";
       repository.script("preOrder", refused("الكوبون غير صالح"));
-      await run(new AddCoupon(2, 11));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([
         new CartLoading(),
         new CartError("الكوبون غير صالح"),
@@ -356,7 +366,7 @@ describe("CartBloc", () => {
       expect(states[2]!.bill).toBe(before);
       expect(bloc.coupons).toStrictEqual([]);
       // Otherwise the order would carry the refused code and be refused as well.
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(repository.calls.at(-1)).toStrictEqual(["createOrder", 11, [], 2]);
     });
 
@@ -364,7 +374,7 @@ describe("CartBloc", () => {
       const { run, repository, states, bloc } = await billed();
       bloc.couponCode.text = "ABCD0010";
       repository.script("preOrder", offline());
-      await run(new AddCoupon(2, 11));
+      await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([new CartLoading(), new CartError(noConnectionText)]);
       expect(bloc.coupons).toStrictEqual([]);
     });
@@ -372,7 +382,10 @@ describe("CartBloc", () => {
     it("CreateOrder sends the coupons, then OrderCreated and the count 0", async () => {
       const { run, repository, states, bloc, auth } = await billed();
       bloc.couponCode.text = "ABCD0010";
-      await run(new AddCoupon(2, 11), new CreateOrder(2, 11));
+      await run(
+        new AddCoupon({ paymentMethodId: 2, addressId: 11 }),
+        new CreateOrder({ paymentMethodId: 2, addressId: 11 }),
+      );
       expect(repository.calls.at(-1)).toStrictEqual(["createOrder", 11, ["ABCD0010"], 2]);
       expect(states.slice(-2)).toStrictEqual([new CartLoading(), new OrderCreated()]);
       expect(auth.sent).toStrictEqual([new UpdateCartBudge(sara, 0)]);
@@ -382,7 +395,7 @@ describe("CartBloc", () => {
       const { run, repository, states, bloc, auth } = await billed();
       const before = bloc.state.bill;
       repository.script("createOrder", refused("السلة فارغة"));
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states.map((s) => s.constructor.name)).toStrictEqual([
         "CartLoading",
         "CartError",
@@ -396,7 +409,7 @@ describe("CartBloc", () => {
   describe("placing the order sends one order", () => {
     async function billed() {
       const set = setUp();
-      await set.run(new PreOrder(2, 11));
+      await set.run(new PreOrder({ paymentMethodId: 2, addressId: 11 }));
       set.states.length = 0;
       return set;
     }
@@ -405,8 +418,11 @@ describe("CartBloc", () => {
 
     it("a double tap, and a tap after the order went, send nothing more", async () => {
       const { run, repository, auth } = await billed();
-      await run(new CreateOrder(2, 11), new CreateOrder(2, 11));
-      await run(new CreateOrder(2, 11));
+      await run(
+        new CreateOrder({ paymentMethodId: 2, addressId: 11 }),
+        new CreateOrder({ paymentMethodId: 2, addressId: 11 }),
+      );
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(orders(repository)).toHaveLength(1);
       expect(auth.counts).toStrictEqual([0]);
     });
@@ -414,17 +430,17 @@ describe("CartBloc", () => {
     it("a refused order may be tried again", async () => {
       const { run, repository } = await billed();
       repository.script("createOrder", refused("السلة فارغة"));
-      await run(new CreateOrder(2, 11));
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(orders(repository)).toHaveLength(2);
     });
 
     it("a reply that could not be read ends in CartError, not on the spinner", async () => {
       const { run, repository, states } = await billed();
       repository.script("createOrder", left(new ServerFailure(unexpectedReplyText, "unexpected")));
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(states).toStrictEqual([new CartLoading(), new CartError(unexpectedReplyText)]);
-      await run(new CreateOrder(2, 11));
+      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
       expect(orders(repository)).toHaveLength(2);
     });
   });
@@ -442,7 +458,7 @@ describe("CartBloc", () => {
     auth.add(new Authenticate(sara, 3));
     await auth.settled();
     const bloc = new CartBloc(auth, new FakeCartRepository());
-    bloc.add(new AddProductToCart(12, 3, "M"));
+    bloc.add(new AddProductToCart({ productId: 12, colorId: 3, size: "M" }));
     await bloc.settled();
     await auth.settled();
     expect(auth.state).toStrictEqual(new CartBudgeUpdate(sara, 4));

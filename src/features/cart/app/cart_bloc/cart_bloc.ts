@@ -4,11 +4,12 @@ import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
 import { CartRepositoryImpl } from "../../data/repositories/cart_repository_impl";
-import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type { CartRepository, OrderChoices } from "../../domain/repositories/cart_repository";
 import {
   AddCoupon,
   AddProductToCart,
   type CartEvent,
+  type CheckoutChoices,
   CreateOrder,
   DeleteProductFromCart,
   GetCartItems,
@@ -60,11 +61,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     // A second add while one runs (a double tap) is dropped: the product goes in once.
     this.on({ AddProductToCart }, { exclusive: true }, async (event, emit) => {
       emit(new CartLoading());
-      const result = await this.repository.addProductToCart(
-        event.colorId,
-        event.productId,
-        event.size,
-      );
+      const result = await this.repository.addProductToCart({
+        productId: event.productId,
+        colorId: event.colorId,
+        size: event.size,
+      });
       if (!result.ok) return this.fail(emit, result.failure, new CartLoaded());
       emit(new ProductAdded());
       emit(new CartLoaded());
@@ -82,11 +83,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on({ PreOrder }, async (event, emit) => {
       const bill = this.state.bill;
       emit(new CartLoading());
-      const result = await this.repository.preOrder(
-        event.addressId,
-        this.coupons,
-        event.paymentMethodId,
-      );
+      const result = await this.repository.preOrder(this.choices(event));
       if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
       emit(new CartBillLoaded(result.value));
     });
@@ -95,11 +92,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const bill = this.state.bill;
       emit(new CartLoading());
       this.couponList.push(this.couponCode.text);
-      const result = await this.repository.preOrder(
-        event.addressId,
-        this.coupons,
-        event.paymentMethodId,
-      );
+      const result = await this.repository.preOrder(this.choices(event));
       if (!result.ok) {
         // The bill shown again is the one without this coupon, and the coupons
         // sent with the order must be those of that bill: a refused coupon kept
@@ -114,11 +107,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       if (this.ordered) return;
       const bill = this.state.bill;
       emit(new CartLoading());
-      const result = await this.repository.createOrder(
-        event.addressId,
-        this.coupons,
-        event.paymentMethodId,
-      );
+      const result = await this.repository.createOrder(this.choices(event));
       if (!result.ok) return this.fail(emit, result.failure, bill && new CartBillLoaded(bill));
       this.ordered = true;
       emit(new OrderCreated());
@@ -129,6 +118,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The coupons entered on this bill page, in the order entered. */
   get coupons(): readonly string[] {
     return [...this.couponList];
+  }
+
+  /** The event's address and payment method, with the coupons entered so far. */
+  private choices({ addressId, paymentMethodId }: CheckoutChoices): OrderChoices {
+    return { addressId, paymentMethodId, coupons: this.coupons };
   }
 
   private async loadItems(emit: Emitter<CartState>): Promise<void> {

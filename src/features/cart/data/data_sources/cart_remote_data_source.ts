@@ -1,19 +1,12 @@
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
+import type { CartProduct, OrderChoices } from "../../domain/repositories/cart_repository";
 
 /** One request per operation; each reads the stored user's token afresh. */
 export interface CartRemoteDataSource {
   getCartItems(): Promise<CartItem[]>;
-  addProductToCart(colorId: number | undefined, productId: number, size: string): Promise<void>;
+  addProductToCart(product: CartProduct): Promise<void>;
   deleteProductFromCart(cartItemId: number): Promise<void>;
-  preOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<CartBill>;
-  createOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<void>;
+  preOrder(choices: OrderChoices): Promise<CartBill>;
+  createOrder(choices: OrderChoices): Promise<void>;
 }

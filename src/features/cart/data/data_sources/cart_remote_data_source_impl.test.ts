@@ -6,6 +6,7 @@ import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local
 import { demoShopper, runFakeBackend, valueIn as value } from "@/test/fake_backend";
 import { seedCatalogue } from "../../../../../dev/fixtures/catalogue";
 import { SOLD_OUT_PRODUCT_ID } from "../../../../../dev/fixtures/products";
+import type { CartProduct } from "../../domain/repositories/cart_repository";
 import { CartRepositoryImpl } from "../repositories/cart_repository_impl";
 
 const running = runFakeBackend();
@@ -61,7 +62,7 @@ describe("the cart requests", () => {
 
   it("adds a product: a form body of product id, size and colour id, in that order", async () => {
     await signIn();
-    value(await repository().addProductToCart(3, 1, "XL"));
+    value(await repository().addProductToCart({ colorId: 3, productId: 1, size: "XL" }));
     const sent = running.onlyRequest("/cart");
     expect(sent).toMatchObject({ method: "POST", headers: formAcceptAndUser });
     expect(sent.form).toEqual([
@@ -92,7 +93,9 @@ describe("the cart requests", () => {
     "asks for the bill with coupons $coupons: the JSON body, no Accept",
     async ({ coupons, json }) => {
       await signIn();
-      const bill = value(await repository().preOrder(11, coupons, 2));
+      const bill = value(
+        await repository().preOrder({ addressId: 11, coupons: coupons, paymentMethodId: 2 }),
+      );
       const sent = running.onlyRequest("/cart/pre-order");
       expect(sent).toMatchObject({ method: "POST", headers: jsonAndUser });
       // Key order is part of the contract.
@@ -113,7 +116,13 @@ describe("the cart requests", () => {
 
   it("places the order: POST /order with the JSON body, and the cart is emptied", async () => {
     await signIn();
-    value(await repository().createOrder(12, ["ABCD0010", "ABCD0025"], 3));
+    value(
+      await repository().createOrder({
+        addressId: 12,
+        coupons: ["ABCD0010", "ABCD0025"],
+        paymentMethodId: 3,
+      }),
+    );
     const sent = running.onlyRequest("/order");
     expect(sent).toMatchObject({ method: "POST", headers: jsonAndUser });
     expect(JSON.stringify(sent.json)).toBe(
@@ -124,13 +133,20 @@ describe("the cart requests", () => {
 
   it("a coupon serves one order: the next cart's bill refuses it, and a fresh one passes", async () => {
     await signIn();
-    value(await repository().createOrder(11, ["ABCD0010"], 2));
-    value(await repository().addProductToCart(3, 1, "M"));
-    expect(await repository().preOrder(11, ["ABCD0010"], 2)).toStrictEqual({
+    value(
+      await repository().createOrder({ addressId: 11, coupons: ["ABCD0010"], paymentMethodId: 2 }),
+    );
+    value(await repository().addProductToCart({ colorId: 3, productId: 1, size: "M" }));
+    expect(
+      await repository().preOrder({ addressId: 11, coupons: ["ABCD0010"], paymentMethodId: 2 }),
+    ).toStrictEqual({
       ok: false,
       failure: new ServerFailure("تم استخدام هذا الكوبون من قبل"),
     });
-    expect((await repository().preOrder(11, ["ABCD0025"], 2)).ok).toBe(true);
+    expect(
+      (await repository().preOrder({ addressId: 11, coupons: ["ABCD0025"], paymentMethodId: 2 }))
+        .ok,
+    ).toBe(true);
   });
 });
 
@@ -140,15 +156,23 @@ describe("the cart's failures", () => {
     {
       name: "addProductToCart",
       path: "/cart",
-      call: () => repository().addProductToCart(3, 1, "M"),
+      call: () => repository().addProductToCart({ colorId: 3, productId: 1, size: "M" }),
     },
     {
       name: "deleteProductFromCart",
       path: "/cart/301",
       call: () => repository().deleteProductFromCart(301),
     },
-    { name: "preOrder", path: "/cart/pre-order", call: () => repository().preOrder(11, [], 1) },
-    { name: "createOrder", path: "/order", call: () => repository().createOrder(11, [], 1) },
+    {
+      name: "preOrder",
+      path: "/cart/pre-order",
+      call: () => repository().preOrder({ addressId: 11, coupons: [], paymentMethodId: 1 }),
+    },
+    {
+      name: "createOrder",
+      path: "/order",
+      call: () => repository().createOrder({ addressId: 11, coupons: [], paymentMethodId: 1 }),
+    },
   ];
 
   it.each(operations)(
@@ -198,17 +222,20 @@ describe("the cart's failures", () => {
   it("refuses what the back end cannot sell with its own message", async () => {
     await signIn();
     const soldOut = seedCatalogue().products.find((p) => p.id === SOLD_OUT_PRODUCT_ID)!.stock[0]!;
-    const cases: { args: [number | undefined, number, string]; message: string }[] = [
-      { args: [3, 9999, "M"], message: "المنتج غير موجود" },
-      { args: [undefined, 1, "M"], message: "اللون غير متوفر لهذا المنتج" },
-      { args: [3, 1, "S"], message: "المقاس غير متوفر لهذا اللون" },
+    const cases: { product: CartProduct; message: string }[] = [
+      { product: { colorId: 3, productId: 9999, size: "M" }, message: "المنتج غير موجود" },
       {
-        args: [soldOut.colourId, SOLD_OUT_PRODUCT_ID, soldOut.size],
+        product: { colorId: undefined, productId: 1, size: "M" },
+        message: "اللون غير متوفر لهذا المنتج",
+      },
+      { product: { colorId: 3, productId: 1, size: "S" }, message: "المقاس غير متوفر لهذا اللون" },
+      {
+        product: { colorId: soldOut.colourId, productId: SOLD_OUT_PRODUCT_ID, size: soldOut.size },
         message: "الكمية المطلوبة غير متوفرة",
       },
     ];
-    for (const { args, message } of cases) {
-      const result = await repository().addProductToCart(...args);
+    for (const { product, message } of cases) {
+      const result = await repository().addProductToCart(product);
       expect(result).toStrictEqual({ ok: false, failure: new ServerFailure(message) });
     }
   });

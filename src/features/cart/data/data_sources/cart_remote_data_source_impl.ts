@@ -5,6 +5,7 @@ import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
+import type { CartProduct, OrderChoices } from "../../domain/repositories/cart_repository";
 import { CartBillModel } from "../models/cart_bill_model";
 import { CartItemModel } from "../models/cart_item_model";
 import type { CartRemoteDataSource } from "./cart_remote_data_source";
@@ -17,7 +18,7 @@ const ignoreData = () => undefined;
 // it the same "unexpected" failure as an unreadable reply, before anything is sent.
 
 /** "address_id", "payment_method_id", then "coupons" only when there are any. */
-function orderBody(addressId: number, coupons: readonly string[], paymentMethodId: number): string {
+function orderBody({ addressId, coupons, paymentMethodId }: OrderChoices): string {
   return readModel(() => {
     idSegment(addressId);
     idSegment(paymentMethodId);
@@ -43,11 +44,7 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     return readReply(reply, (data) => asList(data, "cart").map(CartItemModel.fromJson));
   }
 
-  async addProductToCart(
-    colorId: number | undefined,
-    productId: number,
-    size: string,
-  ): Promise<void> {
+  async addProductToCart({ colorId, productId, size }: CartProduct): Promise<void> {
     // No "Content-Type" of ours: fetch gives the form body its own.
     const body = readModel(() =>
       formBody([
@@ -77,32 +74,24 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     readReply(reply, ignoreData);
   }
 
-  async preOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<CartBill> {
+  async preOrder(choices: OrderChoices): Promise<CartBill> {
     const reply = await this.client.send({
       method: "POST",
       path: "/cart/pre-order",
       headers: jsonBody,
       auth: "user",
-      body: orderBody(addressId, coupons, paymentMethodId),
+      body: orderBody(choices),
     });
     return readReply(reply, CartBillModel.fromJson);
   }
 
-  async createOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<void> {
+  async createOrder(choices: OrderChoices): Promise<void> {
     const reply = await this.client.send({
       method: "POST",
       path: "/order",
       headers: jsonBody,
       auth: "user",
-      body: orderBody(addressId, coupons, paymentMethodId),
+      body: orderBody(choices),
     });
     readReply(reply, ignoreData);
   }

@@ -1,6 +1,12 @@
-import { asObject, optText, reqInt, reqObject } from "@/core/network/json_reader";
+import {
+  asObject,
+  optIntText,
+  optNumericText,
+  optText,
+  reqInt,
+  reqObject,
+} from "@/core/network/json_reader";
 import type { CartItem } from "../../domain/entities/cart_item";
-import { intFromText, numberFromText } from "./cart_reader";
 import { ProductModel } from "./product_model";
 import { RelatedQuantityModel } from "./related_quantity_model";
 
@@ -12,16 +18,16 @@ export const CartItemModel = {
     const products = reqObject(o, "products");
     const currency = reqObject(products, "currency");
     const localCurrency = reqObject(o, "local_currency");
-    intFromText(o, "user_id", 0);
-    intFromText(o, "quantity_id", 0);
+    optIntText(o, "user_id");
+    optIntText(o, "quantity_id");
     return {
       id: reqInt(o, "id"),
-      productId: intFromText(o, "product_id", 0),
-      quantity: intFromText(o, "quantity", 0),
-      discount: intFromText(o, "discount", 0),
+      productId: optIntText(o, "product_id") ?? 0,
+      quantity: optIntText(o, "quantity") ?? 0,
+      discount: optIntText(o, "discount") ?? 0,
       base: optText(currency, "base"),
-      rate: numberFromText(currency, "rate", 0),
-      reverseRate: numberFromText(localCurrency, "reverse_rate", 0),
+      rate: optNumericText(currency, "rate")?.value ?? 0,
+      reverseRate: optNumericText(localCurrency, "reverse_rate")?.value ?? 0,
       relatedQuantity: RelatedQuantityModel.fromJson(reqObject(o, "related_quantity")),
       product: ProductModel.fromJson(products),
     };

@@ -1,6 +1,5 @@
-import { asObject, reqInt, reqText } from "@/core/network/json_reader";
+import { asObject, optIntText, reqInt, reqText } from "@/core/network/json_reader";
 import type { PaymentMethod } from "../../domain/entities/payment_method";
-import { intFromText } from "./cart_reader";
 
 export type PaymentMethodModel = PaymentMethod;
 
@@ -10,7 +9,7 @@ export const PaymentMethodModel = {
     reqInt(o, "id");
     reqText(o, "number");
     reqText(o, "logo");
-    intFromText(o, "display_qr", 0);
+    optIntText(o, "display_qr");
     return { name: reqText(o, "name") };
   },
 };

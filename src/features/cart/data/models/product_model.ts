@@ -1,7 +1,13 @@
 import { FirstMediaModel } from "@/core/catalogue/first_media_model";
-import { asObject, optInt, optNum, optObject, optText } from "@/core/network/json_reader";
+import {
+  asObject,
+  optInt,
+  optIntText,
+  optNum,
+  optObject,
+  optText,
+} from "@/core/network/json_reader";
 import type { Product } from "../../domain/entities/product";
-import { intFromText } from "./cart_reader";
 import { CartStoreModel } from "./store_model";
 
 export type ProductModel = Product;
@@ -15,7 +21,7 @@ export const ProductModel = {
     return {
       firstMedia: firstMedia ? FirstMediaModel.fromJson(firstMedia) : undefined,
       store: store ? CartStoreModel.fromJson(store) : undefined,
-      price: intFromText(o, "price", 1),
+      price: optIntText(o, "price") ?? 1,
       newPrice: optNum(o, "new_price"),
       title: optText(o, "title"),
     };

@@ -1,7 +1,11 @@
 import { type FailureOr, guard } from "@/core/error/failure_or";
 import type { CartBill } from "../../domain/entities/cart_bill";
 import type { CartItem } from "../../domain/entities/cart_item";
-import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type {
+  CartProduct,
+  CartRepository,
+  OrderChoices,
+} from "../../domain/repositories/cart_repository";
 import type { CartRemoteDataSource } from "../data_sources/cart_remote_data_source";
 import { CartRemoteDataSourceImpl } from "../data_sources/cart_remote_data_source_impl";
 
@@ -16,31 +20,19 @@ export class CartRepositoryImpl implements CartRepository {
     return guard(() => this.remote.getCartItems());
   }
 
-  addProductToCart(
-    colorId: number | undefined,
-    productId: number,
-    size: string,
-  ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.addProductToCart(colorId, productId, size));
+  addProductToCart(product: CartProduct): Promise<FailureOr<void>> {
+    return guard(() => this.remote.addProductToCart(product));
   }
 
   deleteProductFromCart(cartItemId: number): Promise<FailureOr<void>> {
     return guard(() => this.remote.deleteProductFromCart(cartItemId));
   }
 
-  preOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<FailureOr<CartBill>> {
-    return guard(() => this.remote.preOrder(addressId, coupons, paymentMethodId));
+  preOrder(choices: OrderChoices): Promise<FailureOr<CartBill>> {
+    return guard(() => this.remote.preOrder(choices));
   }
 
-  createOrder(
-    addressId: number,
-    coupons: readonly string[],
-    paymentMethodId: number,
-  ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.createOrder(addressId, coupons, paymentMethodId));
+  createOrder(choices: OrderChoices): Promise<FailureOr<void>> {
+    return guard(() => this.remote.createOrder(choices));
   }
 }

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -15,16 +15,6 @@ import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const chooseAddressText = "الرجاء اختيار عنوان";
-
-const openAddAddress = lazyOpener(
-  () => import("@/features/auth/presentation/screens/add_address"),
-  (m) => m.openAddAddress,
-);
-
-const openCartPaymentMethodScreen = lazyOpener(
-  () => import("./cart_payment_method_screen"),
-  (m) => m.openCartPaymentMethodScreen,
-);
 
 /** Pushes the first checkout step with the cart's total. */
 export function openCartAddressScreen(navigator: Navigator, total: number): Promise<unknown> {
@@ -73,14 +63,14 @@ function CartAddressView({ total }: CartAddressScreenProps) {
     cartBloc.addressId.text = String(id);
   };
 
-  const addAddress = () => openOnce(() => openAddAddress(navigator, profileBloc));
+  const addAddress = () => openOnce(() => openPage(navigator, "addAddress", { profileBloc }));
 
   const next = () => {
     if (selectedId === 0) {
       buildFlushbar(chooseAddressText).show();
       return;
     }
-    openOnce(() => openCartPaymentMethodScreen(navigator, total, cartBloc));
+    openOnce(() => openPage(navigator, "cartPaymentMethod", { total, cartBloc }));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { HomeTab } from "@/core/app/router_bloc/home_tab";
 import { RouterBloc } from "@/core/app/router_bloc/router_bloc";
 import { ChangeRoute } from "@/core/app/router_bloc/router_event";
 import {
@@ -48,7 +49,9 @@ export function CartBillScreen(props: CartBillScreenProps) {
       type={CartBloc}
       create={() => {
         const bloc = new CartBloc(authBloc);
-        bloc.add(new PreOrder(props.paymentMethodId, props.addressId));
+        bloc.add(
+          new PreOrder({ paymentMethodId: props.paymentMethodId, addressId: props.addressId }),
+        );
         return bloc;
       }}
     >
@@ -57,10 +60,8 @@ export function CartBillScreen(props: CartBillScreenProps) {
   );
 }
 
-// The tab a placed order lands on: the profile tab where the home screen has
-// one (it comes first), else the home tab (the last of the four).
-const profileTabIndex = 0;
-const homeTabIndexWithoutProfile = 3;
+// A placed order lands on the profile tab where the home screen has one, else on the home tab.
+const orderPlacedTab = (storesIsActive: boolean): HomeTab => (storesIsActive ? "profile" : "home");
 
 function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
   const bloc = useBloc(CartBloc);
@@ -75,9 +76,8 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
   useBlocListener(bloc, (next) => {
     if (next instanceof CartError || next instanceof CartBillLoaded) setPlacing(false);
     if (next instanceof OrderCreated) {
-      routerBloc.add(
-        new ChangeRoute(authBloc.storesIsActive ? profileTabIndex : homeTabIndexWithoutProfile),
-      );
+      const { storesIsActive } = authBloc;
+      routerBloc.add(ChangeRoute.to(orderPlacedTab(storesIsActive), storesIsActive));
       navigator.popUntilFirst();
       buildFlushbar(orderCreatedText, { successes: true, title: successTitle }).show();
     } else if (next instanceof CartError) {
@@ -96,7 +96,7 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
   // The cart sends one order however often the button is tapped.
   const placeOrder = () => {
     setPlacing(true);
-    bloc.add(new CreateOrder(paymentMethodId, addressId));
+    bloc.add(new CreateOrder({ paymentMethodId, addressId }));
   };
 
   const onBack = placing ? undefined : back;

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { BlocValueProvider, useBloc } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
@@ -12,11 +12,6 @@ import { CheckoutPage } from "./checkout_page";
 import styles from "./checkout_page.module.css";
 
 export const choosePaymentMethodText = "الرجاء اختيار طريقة الدفع";
-
-const openCartBillScreen = lazyOpener(
-  () => import("./cart_bill_screen"),
-  (m) => m.openCartBillScreen,
-);
 
 /** Pushes the payment step over the address step, sharing its `CartBloc`. */
 export function openCartPaymentMethodScreen(
@@ -52,7 +47,7 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
     }
     const addressId = Number.parseInt(cartBloc.addressId.text, 10);
     const paymentMethodId = Number.parseInt(cartBloc.paymentMethodId.text, 10);
-    openOnce(() => openCartBillScreen(navigator, addressId, paymentMethodId));
+    openOnce(() => openPage(navigator, "cartBill", { addressId, paymentMethodId }));
   };
 
   return (

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { useShellActions } from "@/core/app/shell/shell_actions";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -20,11 +19,6 @@ import { EmptyCartPicture } from "../widgets/empty_cart_picture";
 import styles from "./cart_screen.module.css";
 
 export const emptyCartText = "عربة التسوق فارغة";
-
-const openCartAddressScreen = lazyOpener(
-  () => import("./cart_address_screen"),
-  (m) => m.openCartAddressScreen,
-);
 
 /** The cart tab: its own `CartBloc`, loading the items at once, for as long as the tab is shown. */
 export function CartScreen() {
@@ -47,7 +41,6 @@ function CartView() {
   const bloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const shell = useShellActions();
   // A double tap pushes one page: the push settles when that page goes.
   const openOnce = useExclusive((open: () => Promise<unknown>) => open());
 
@@ -75,7 +68,7 @@ function CartView() {
   const items = state.items;
   const total = sumTotal(items);
 
-  const checkout = () => openOnce(() => openCartAddressScreen(navigator, total));
+  const checkout = () => openOnce(() => openPage(navigator, "cartAddress", { total }));
 
   return items.length === 0 ? (
     <CartPage scroll={false}>
@@ -97,7 +90,7 @@ function CartView() {
           <CartItemContainer
             key={item.id}
             item={item}
-            onOpen={() => shell.openProduct(navigator, item.productId)}
+            onOpen={() => void openPage(navigator, "product", { id: item.productId })}
             onDelete={() => bloc.add(new DeleteProductFromCart(item.id))}
             onSwipeDelete={async () => {
               const confirmed = await buildConfirmDeleteDialog(navigator);

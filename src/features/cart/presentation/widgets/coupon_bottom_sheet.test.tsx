@@ -6,13 +6,13 @@ import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { whole } from "@/core/utils/number_text";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
-import type { CartRepository } from "../../domain/repositories/cart_repository";
+import type { CartRepository, OrderChoices } from "../../domain/repositories/cart_repository";
 import { CouponBottomSheet, couponLengthText } from "./coupon_bottom_sheet";
 
 function openSheet() {
   const asked: (readonly string[])[] = [];
   const repository = {
-    preOrder: async (_address: number, coupons: readonly string[]) => {
+    preOrder: async ({ coupons }: OrderChoices) => {
       asked.push([...coupons]);
       return right({
         address: { id: 11, longitude: 0, latitude: 0, city: { id: 1, name: "طرابلس" } },

@@ -40,7 +40,7 @@ export function CouponBottomSheet({ addressId, paymentMethodId }: CouponBottomSh
       return;
     }
     // A second tap before the sheet has gone is dropped by the state machine.
-    bloc.add(new AddCoupon(paymentMethodId, addressId));
+    bloc.add(new AddCoupon({ paymentMethodId, addressId }));
     close();
   };
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
+import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
 import { loadAllProducts } from "../../app/all_products/all_products_pages";
-import { openProductScreen } from "../catalogue_pages";
 import { PageMessage } from "../widgets/page_message";
-import { ProductCardLink } from "../widgets/product_card_link";
 import styles from "./all_products_screen.module.css";
 
 export interface AllProductsOptions {
@@ -58,7 +58,7 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
 
   const openProduct = (id: number | undefined) => {
     if (id === undefined) return;
-    void openProductScreen(navigator, id);
+    void openPage(navigator, "product", { id });
   };
 
   return (
@@ -73,7 +73,7 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
         <ul className={styles.grid} aria-label="المنتجات">
           {shown.products.map((product, i) => (
             <li key={product.id ?? `at-${i}`}>
-              <ProductCardLink product={product} onOpen={() => openProduct(product.id)} />
+              <ProductGridCell product={product} onOpen={() => openProduct(product.id)} />
             </li>
           ))}
         </ul>

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
@@ -18,11 +18,6 @@ import { PageMessage } from "../widgets/page_message";
 import { BrandFrame } from "./brand_frame";
 import styles from "./brand_genders_categories_screen.module.css";
 import type { ProductsBrandMode } from "./products_brand_screen";
-
-const openProductsBrandScreen = lazyOpener(
-  () => import("./products_brand_screen"),
-  (m) => m.openProductsBrandScreen,
-);
 
 export const noProductsYetText = "يتم الان العمل علي إضافة المنتجات";
 
@@ -92,7 +87,7 @@ function BrandBody({ brandId, brand }: { brandId: number; brand: BrandGenderCate
     );
   }
   const openGrid = (mode: ProductsBrandMode) =>
-    void openProductsBrandScreen(navigator, brandId, mode);
+    void openPage(navigator, "brandProducts", { brandId, mode });
   // The tabs are fixed by the first reply; the selection starts at women (first).
   return (
     <SwipeTabs

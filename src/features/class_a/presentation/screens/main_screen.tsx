@@ -7,8 +7,8 @@ import {
   useBlocState,
   useCloseOnUnmount,
 } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { AppLogo } from "@/core/presentation/widget/app_logo";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
@@ -18,28 +18,18 @@ import { StoreBloc } from "@/features/store/app/store_bloc/store_bloc";
 import { GetAllCollections } from "@/features/store/app/store_bloc/store_event";
 import { CollectionError, CollectionLoaded } from "@/features/store/app/store_bloc/store_state";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
+import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
 import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
 import { shownDescription } from "../../app/home_feed/row_code";
-import { openCollection, openFilterProducts, openProductScreen } from "../catalogue_pages";
+import { openCollection } from "../catalogue_pages";
 import { BrandsProvider, useBrands } from "../widgets/brands_provider";
 import { CollectionBannerItem } from "../widgets/collection_banner_item";
 import { GenderItem1 } from "../widgets/gender_item1";
 import { OfferCarousel, OfferCarouselRoom, OfferDots } from "../widgets/offer_carousel";
 import { PageMessage } from "../widgets/page_message";
-import { ProductCardLink } from "../widgets/product_card_link";
 import { SmallCategoryItem1 } from "../widgets/small_category_item1";
 import styles from "./main_screen.module.css";
-
-const openAllProductsScreen = lazyOpener(
-  () => import("./all_products_screen"),
-  (m) => m.openAllProductsScreen,
-);
-
-const openStoriesScreen = lazyOpener(
-  () => import("./stories_screen"),
-  (m) => m.openStoriesScreen,
-);
 
 /** The gender tiles' names; the entry at index i is the gender with id i + 1. */
 export const genderNames = ["رجال", "نساء", "اطفال"] as const;
@@ -107,15 +97,19 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
 
   const collectionsOf = (c: MainCollection) => openCollection(navigator, c);
   const openAllProducts = (options?: { title?: string; genderId?: number }) =>
-    void openAllProductsScreen(navigator, options);
+    void openPage(navigator, "allProducts", options);
   const openProduct = (id: number | undefined) => {
     if (id === undefined) return;
-    void openProductScreen(navigator, id);
+    void openPage(navigator, "product", { id });
   };
   const openStories = (collection: MainCollection) => {
     if (!(store instanceof CollectionLoaded)) return;
     const all = store.collections;
-    void openStoriesScreen(navigator, all, collection.id, collection.description ?? "");
+    void openPage(navigator, "stories", {
+      collections: all,
+      id: collection.id,
+      title: collection.description ?? "",
+    });
   };
 
   // Until the collections arrive, the stories, the carousel, the dots and the
@@ -207,7 +201,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
               className={styles.tileButton}
               aria-label={category.name ?? "no name"}
               onClick={() =>
-                openFilterProducts(navigator, {
+                void openPage(navigator, "filterProducts", {
                   categoryId: category.id,
                   image: category.image ?? "",
                   title: category.name ?? "",
@@ -237,7 +231,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         {feed.products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${product.id}-${i}`} className={styles.featuredItem}>
-            <ProductCardLink product={product} onOpen={() => openProduct(product.id)} />
+            <ProductGridCell product={product} onOpen={() => openProduct(product.id)} />
           </li>
         ))}
       </ul>

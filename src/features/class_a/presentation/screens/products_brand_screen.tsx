@@ -8,6 +8,7 @@ import {
 } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
@@ -34,7 +35,6 @@ import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_
 import { ToolbarItem } from "@/features/store/presentation/widgets/toolbar_item";
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
 import { allText } from "../brand_texts";
-import { openProductScreen } from "../catalogue_pages";
 import { PageMessage } from "../widgets/page_message";
 import { BrandFrame } from "./brand_frame";
 import styles from "./products_brand_screen.module.css";
@@ -152,16 +152,14 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     const filterBloc = filter.get();
     filterBloc.searchText = text;
     filterBloc.add(
-      new Filter(
-        true,
-        true,
-        text,
+      new Filter({
+        allBrands: true,
+        isShipped: true,
+        title: text,
         brandId,
-        mode.kind === "category" ? mode.category.id : undefined,
-        mode.kind === "gender" ? mode.genderId : undefined,
-        undefined,
-        undefined,
-      ),
+        categoryId: mode.kind === "category" ? mode.category.id : undefined,
+        genderId: mode.kind === "gender" ? mode.genderId : undefined,
+      }),
     );
   };
   const openSort = () => void openSortBottomSheet(navigator, sortOrder, true);
@@ -176,7 +174,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   };
   const openProduct = (id: number | undefined) => {
     if (id === undefined) return;
-    void openProductScreen(navigator, id);
+    void openPage(navigator, "product", { id });
   };
 
   const compactActions = (

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useState } from "react";
 import { failureFrom } from "@/core/error/failure_or";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator, useRoute } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { Button } from "@/core/presentation/widget/button";
 import { CloseIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -11,7 +12,6 @@ import type { ItemCollection } from "@/features/store/domain/entities/item_colle
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
 import { freshStoreSource } from "../../app/home_feed/category_pages";
 import { shownDescription } from "../../app/home_feed/row_code";
-import { openProductScreen } from "../catalogue_pages";
 import styles from "./stories_screen.module.css";
 import { storyDurationMs, useStoryTimer } from "./use_story_timer";
 
@@ -126,7 +126,7 @@ function StoryViewer({
   const openProduct = () => {
     const productId = story?.id;
     if (productId === undefined) return;
-    void openProductScreen(navigator, productId);
+    void openPage(navigator, "product", { id: productId });
   };
 
   return (

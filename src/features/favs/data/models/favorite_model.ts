@@ -1,5 +1,11 @@
-import { optIntText } from "@/core/catalogue/catalogue_reader";
-import { asObject, optText, reqInt, reqList, reqObject } from "@/core/network/json_reader";
+import {
+  asObject,
+  optIntText,
+  optText,
+  reqInt,
+  reqList,
+  reqObject,
+} from "@/core/network/json_reader";
 import type { Favorite } from "../../domain/entities/favorite";
 import { FavoriteProductModel } from "./product_model";
 

@@ -1,4 +1,4 @@
-import { reqCurrencyBase, reqNumericText } from "@/core/catalogue/catalogue_reader";
+import { reqCurrencyBase } from "@/core/catalogue/catalogue_reader";
 import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import {
   asObject,
@@ -7,6 +7,7 @@ import {
   optObject,
   optText,
   reqInt,
+  reqNumericText,
   reqText,
 } from "@/core/network/json_reader";
 import type { FavoriteProduct } from "../../domain/entities/product";

@@ -44,7 +44,7 @@ describe("OrderDetailsBloc", () => {
     expect(orders.replies.argsOf("getOrderDetails")).toEqual([[17]]);
   });
 
-  it.each([
+  const actions = [
     ["cancel", new CancelOrder(17), "cancelOrder", [17]],
     ["confirm", new ConfirmOrder(17), "confirmOrder", [17]],
     // The event names the method first; the request names the order first.
@@ -55,7 +55,9 @@ describe("OrderDetailsBloc", () => {
       "addTransaction",
       [17, real(120.5), 123n],
     ],
-  ] as const)(
+  ] as const;
+
+  it.each(actions)(
     "%s: spinner, the action, a fresh read, the new order",
     async (_, event, method, args) => {
       const { orders, bloc, states } = setUp();
@@ -67,6 +69,20 @@ describe("OrderDetailsBloc", () => {
       expect(orders.replies.argsOf("getOrderDetails")).toEqual([[17]]);
       expect(kinds(states)).toEqual(["OrderDetailsLoading", "OrderDetailsLoaded"]);
       expect((states[1] as OrderDetailsLoaded).orderDetails.status?.id).toBe(6);
+    },
+  );
+
+  it.each(actions)(
+    "%s: a second tap while it runs sends nothing more; a tap after it has ended acts",
+    async (_, event, method) => {
+      const { orders, bloc } = setUp();
+      orders.replies.script(method, refused("M"), value(undefined));
+      bloc.add(event);
+      bloc.add(event);
+      await bloc.settled();
+      bloc.add(event);
+      await bloc.settled();
+      expect(orders.replies.argsOf(method)).toHaveLength(2);
     },
   );
 

@@ -1,6 +1,5 @@
-import { asObject, reqInt, reqText } from "@/core/network/json_reader";
+import { asObject, optIntText, reqInt, reqText } from "@/core/network/json_reader";
 import type { OrderImage } from "../../domain/entities/order_image";
-import { intText } from "./order_reader";
 
 export type ImageModel = OrderImage;
 
@@ -8,7 +7,7 @@ export const ImageModel = {
   fromJson(json: unknown): ImageModel {
     const o = asObject(json, "image");
     reqInt(o, "id");
-    intText(o, "product_id", 1);
+    optIntText(o, "product_id");
     return { path: reqText(o, "path") };
   },
 };

@@ -1,16 +1,16 @@
 import {
   asObject,
   optInt,
+  optIntText,
   optList,
   optNum,
+  optNumericText,
   optObject,
   optText,
   reqObject,
 } from "@/core/network/json_reader";
-import { whole } from "@/core/utils/number_text";
 import type { Invoice } from "../../domain/entities/invoice";
 import { OrderPaymentMethodModel } from "./order_payment_method_model";
-import { intText, numberText } from "./order_reader";
 import { TransactionModel } from "./transaction_model";
 
 export type InvoiceModel = Invoice;
@@ -20,9 +20,8 @@ export const InvoiceModel = {
     const o = asObject(json, "invoice");
     optInt(o, "id");
     optText(o, "status");
-    for (const key of ["discount", "rest_amount", "total_paid_amount"])
-      numberText(o, key, whole(0));
-    intText(o, "payment_method_id", 0);
+    for (const key of ["discount", "rest_amount", "total_paid_amount"]) optNumericText(o, key);
+    optIntText(o, "payment_method_id");
     const couponId = optInt(o, "coupon_id");
     // A coupon object without a coupon id is left unread: there is no coupon.
     // A coupon whose value is not given is a coupon without a value.

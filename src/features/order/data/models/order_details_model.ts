@@ -1,8 +1,10 @@
 import {
   asObject,
   optInt,
+  optIntText,
   optList,
   optNum,
+  optNumericText,
   optObject,
   optText,
   reqObject,
@@ -13,7 +15,6 @@ import type { OrderDetails } from "../../domain/entities/order_details";
 import { DeliveryModel } from "./delivery_model";
 import { InvoiceModel } from "./invoice_model";
 import { OrderProductModel } from "./order_product_model";
-import { intText, numberText } from "./order_reader";
 import { OrderStoreModel } from "./order_store_model";
 import { StatusModel } from "./status_model";
 
@@ -26,11 +27,11 @@ const itemProduct = (item: unknown) =>
 export const OrderDetailsModel = {
   fromJson(json: unknown): OrderDetailsModel {
     const o = asObject(json, "order details");
-    numberText(o, "delivery_price", whole(1));
-    intText(o, "user_id", 0);
+    optNumericText(o, "delivery_price");
+    optIntText(o, "user_id");
     optText(o, "updated_at");
     optText(o, "delivery_date");
-    numberText(o, "old_amount", whole(0));
+    optNumericText(o, "old_amount");
     optInt(o, "company_number");
     const delivery = optObject(o, "delivery");
     if (delivery) DeliveryModel.fromJson(delivery);
@@ -41,7 +42,7 @@ export const OrderDetailsModel = {
     const invoice = optObject(o, "invoice");
     return {
       id: optInt(o, "id"),
-      totalAmount: numberText(o, "total_amount", whole(0)),
+      totalAmount: optNumericText(o, "total_amount") ?? whole(0),
       discount: optNum(o, "discount"),
       createdAt: optText(o, "created_at"),
       address: address && UserAddressModel.fromJson(address),

@@ -4,15 +4,16 @@ import {
   asObject,
   isAbsent,
   type JsonObject,
+  optIntText,
+  optNumericText,
   optObject,
   optText,
   reqInt,
+  reqIntText,
   reqObject,
 } from "@/core/network/json_reader";
-import { whole } from "@/core/utils/number_text";
 import type { OrderData } from "../../domain/entities/order_data";
 import { ImageModel } from "./image_model";
-import { intText, numberText, reqIntText } from "./order_reader";
 import { StatusModel } from "./status_model";
 
 export type OrderModel = OrderData;
@@ -31,11 +32,11 @@ function itemsQuantity(o: JsonObject): number {
 export const OrderModel = {
   fromJson(json: unknown): OrderModel {
     const o = asObject(json, "order");
-    numberText(o, "total_amount", whole(0));
+    optNumericText(o, "total_amount");
     const image = optObject(o, "image");
     return {
       id: reqInt(o, "id"),
-      orderStatusId: intText(o, "order_status_id", 1),
+      orderStatusId: optIntText(o, "order_status_id") ?? 1,
       itemsQuantity: itemsQuantity(o),
       createdAt: optText(o, "created_at"),
       image: image && ImageModel.fromJson(image),

@@ -1,5 +1,5 @@
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { u } from "@/core/theme/units";
 import type { OrderData } from "../../domain/entities/order_data";
@@ -9,11 +9,6 @@ import styles from "./order_container.module.css";
 import { ForwardArrowIcon } from "./order_icons";
 import statusStyles from "./order_status.module.css";
 import { OrderInfoLines, OrderProgressSteps, OrderStatusBadge } from "./order_status_parts";
-
-const openOrderViewScreen = lazyOpener(
-  () => import("../screens/order_view_screen"),
-  (m) => m.openOrderViewScreen,
-);
 
 /** The order's picture, with "+N" for the products beyond it; the box alone without a picture. */
 function OrderPictures({ order }: { order: OrderData }) {
@@ -41,7 +36,7 @@ export function OrderContainer({ order }: { order: OrderData }) {
     <div
       className={styles.row}
       data-order-id={order.id}
-      onClick={() => void openOrderViewScreen(navigator, order.id)}
+      onClick={() => void openPage(navigator, "orderView", { id: order.id })}
     >
       <div className={styles.top}>
         <OrderPictures order={order} />

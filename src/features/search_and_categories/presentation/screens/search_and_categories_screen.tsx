@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
 import { loadCategoryPages } from "@/features/class_a/app/home_feed/category_pages";
-import { openFilterProducts } from "@/features/class_a/presentation/catalogue_pages";
 import { BrandsProvider, useBrands } from "@/features/class_a/presentation/widgets/brands_provider";
 import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
@@ -17,11 +16,6 @@ import { shownBrands, tabBrandCells } from "../../app/shown_brands";
 import { BrandCell } from "../widgets/brand_grid";
 import { DrawerSlide, StillWhileDrawerOpen } from "../widgets/drawer_slide";
 import styles from "./search_and_categories_screen.module.css";
-
-const openAllBrandsScreen = lazyOpener(
-  () => import("./all_brands_screen"),
-  (m) => m.openAllBrandsScreen,
-);
 
 export const moreBrandsText = "+ المزيد من الماركات ";
 
@@ -69,7 +63,7 @@ function SearchView() {
   const shown = shownBrands(brands.brands, search);
   const withMore = shown.length >= tabBrandCells;
   const cells = withMore ? shown.slice(0, tabBrandCells - 1) : shown;
-  const openAllBrands = () => void openAllBrandsScreen(navigator);
+  const openAllBrands = () => void openPage(navigator, "allBrands");
 
   return (
     <DrawerSlide>
@@ -104,7 +98,7 @@ function SearchView() {
                 className={styles.categoryButton}
                 aria-label={category.name ?? "فئة"}
                 onClick={() =>
-                  openFilterProducts(navigator, {
+                  void openPage(navigator, "filterProducts", {
                     categoryId: category.id,
                     image: category.image ?? "",
                     title: category.name ?? "",

@@ -1,7 +1,7 @@
 import { useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { BrandItem, brandLogoUrl } from "@/core/presentation/widget/brand_item";
 import type { Brand } from "@/features/class_a/domain/entities/brand";
-import { openFilterProducts } from "@/features/class_a/presentation/catalogue_pages";
 import styles from "../screens/search_and_categories_screen.module.css";
 
 /** A brand's tile, opening the filter-products page of the brand; a brand without an id opens nothing. */
@@ -17,7 +17,7 @@ export function BrandCell({ brand }: { brand: Brand }) {
         aria-label={name || "ماركة"}
         disabled={id === undefined}
         onClick={() =>
-          openFilterProducts(navigator, {
+          void openPage(navigator, "filterProducts", {
             brandId: id,
             image: brandLogoUrl(brand.logo) ?? "",
             title: name,

@@ -102,7 +102,18 @@ describe("FilterBloc apply", () => {
     store.replies.script("getProductsByFilter", value({ products: [] }));
     bloc.add(new SelectColor(3));
     bloc.add(new SelectSize("M"));
-    bloc.add(new Filter(false, true, "فستان", 4, 9, 2, 7, 1));
+    bloc.add(
+      new Filter({
+        allBrands: false,
+        isShipped: true,
+        title: "فستان",
+        brandId: 4,
+        categoryId: 9,
+        genderId: 2,
+        storeId: 7,
+        cityId: 1,
+      }),
+    );
     await bloc.settled();
     await productBloc.settled();
     expect(filterOf(store)).toMatchObject({
@@ -124,7 +135,7 @@ describe("FilterBloc apply", () => {
   it("sends empty lists when nothing is chosen", async () => {
     const { store, productBloc, bloc } = setUp();
     store.replies.script("getProductsByFilter", value({ products: [] }));
-    bloc.add(new Filter(false, false));
+    bloc.add(new Filter({ allBrands: false, isShipped: false }));
     await bloc.settled();
     await productBloc.settled();
     expect(filterOf(store)).toMatchObject({ colorIds: [], sizes: [] });
@@ -138,7 +149,7 @@ describe("FilterBloc apply", () => {
       .script("getProductsByFilter", value({ products: [] }));
     productBloc.add(new GetProducts(1, 9, 7));
     bloc.add(new SelectColor(3));
-    bloc.add(new Filter(false, false));
+    bloc.add(new Filter({ allBrands: false, isShipped: false }));
     bloc.add(new Clear());
     bloc.add(new SelectColor(8));
     await bloc.settled();

@@ -1,3 +1,5 @@
+import type { ProductFilter } from "../../domain/repositories/store_repository";
+
 export abstract class FilterEvent {}
 
 export class GetColorsAndSizesAndCites extends FilterEvent {
@@ -26,17 +28,28 @@ export class SelectSize extends FilterEvent {
 
 export class Clear extends FilterEvent {}
 
-export class Filter extends FilterEvent {
-  constructor(
-    readonly allBrands: boolean,
-    readonly isShipped: boolean,
-    readonly title?: string,
-    readonly brandId?: number,
-    readonly categoryId?: number,
-    readonly genderId?: number,
-    readonly storeId?: number,
-    readonly cityId?: number,
-  ) {
+/** What a filter is applied with besides the colours and sizes chosen in the sheet. */
+export type FilterChoices = Omit<ProductFilter, "colorIds" | "sizes">;
+
+export class Filter extends FilterEvent implements FilterChoices {
+  readonly allBrands: boolean;
+  readonly isShipped: boolean;
+  readonly title?: string;
+  readonly brandId?: number;
+  readonly categoryId?: number;
+  readonly genderId?: number;
+  readonly storeId?: number;
+  readonly cityId?: number;
+
+  constructor(choices: FilterChoices) {
     super();
+    this.allBrands = choices.allBrands;
+    this.isShipped = choices.isShipped;
+    this.title = choices.title;
+    this.brandId = choices.brandId;
+    this.categoryId = choices.categoryId;
+    this.genderId = choices.genderId;
+    this.storeId = choices.storeId;
+    this.cityId = choices.cityId;
   }
 }

@@ -52,9 +52,6 @@ const noBrands: BrandProductsSource = {
 };
 
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
-  /** A next page is asked for: its `ScrollPage` waits in the queue or is being handled. */
-  private loadingMore = false;
-
   constructor(
     private readonly storeRepository: StoreRepository = new StoreRepositoryImpl(),
     private readonly brandRepository: BrandProductsSource = noBrands,
@@ -90,26 +87,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       emit(new ProductLoading());
       await this.showPage(emit, this.storeRepository.getProductsByFilter(event));
     });
-    this.on({ ScrollPage }, async (_event, emit) => {
-      try {
-        await this.scrollPage(emit);
-      } finally {
-        this.loadingMore = false;
-      }
-    });
-  }
-
-  /**
-   * The grid asks for the next page each time its end comes into view; while
-   * one such request waits or loads, another sends nothing (it would read the
-   * page after without the shopper having reached it).
-   */
-  override add(event: ProductEvent): void {
-    if (event instanceof ScrollPage) {
-      if (this.loadingMore || this.isClosed) return;
-      this.loadingMore = true;
-    }
-    super.add(event);
+    // The grid asks for the next page each time its end comes into view; while
+    // one such request waits or loads, another is dropped (it would read the
+    // page after without the shopper having reached it).
+    this.on({ ScrollPage }, { exclusive: true }, (_event, emit) => this.scrollPage(emit));
   }
 
   private async showPage(

@@ -1,10 +1,13 @@
-import {
-  optNumberOrText,
-  reqCurrencyBase,
-  reqNumberOrText,
-} from "@/core/catalogue/catalogue_reader";
+import { reqCurrencyBase } from "@/core/catalogue/catalogue_reader";
 import { FirstMediaModel } from "@/core/catalogue/first_media_model";
-import { asObject, optInt, optText, reqObject } from "@/core/network/json_reader";
+import {
+  asObject,
+  optInt,
+  optNumberOrText,
+  optText,
+  reqNumberOrText,
+  reqObject,
+} from "@/core/network/json_reader";
 import { whole } from "@/core/utils/number_text";
 import type { Collection } from "../../domain/entities/collection";
 

@@ -1,5 +1,4 @@
-import { optIntText } from "@/core/catalogue/catalogue_reader";
-import { asObject, optInt } from "@/core/network/json_reader";
+import { asObject, optInt, optIntText } from "@/core/network/json_reader";
 import type { Colors } from "../../domain/entities/colors";
 
 export type ColorsModel = Colors;

@@ -1,10 +1,14 @@
+import { reqCurrencyBase } from "@/core/catalogue/catalogue_reader";
+import { FirstMediaModel } from "@/core/catalogue/first_media_model";
 import {
+  asObject,
+  optInt,
   optNumberOrText,
   optNumericText,
-  reqCurrencyBase,
-} from "@/core/catalogue/catalogue_reader";
-import { FirstMediaModel } from "@/core/catalogue/first_media_model";
-import { asObject, optInt, optObject, optText, reqList } from "@/core/network/json_reader";
+  optObject,
+  optText,
+  reqList,
+} from "@/core/network/json_reader";
 import { real } from "@/core/utils/number_text";
 import { CartStoreModel } from "@/features/cart/data/models/store_model";
 import { BrandModel } from "@/features/class_a/data/models/brand_model";

@@ -1,6 +1,12 @@
-import { optNumericText } from "@/core/catalogue/catalogue_reader";
 import { FirstMediaModel } from "@/core/catalogue/first_media_model";
-import { asObject, optInt, optNum, optObject, optText } from "@/core/network/json_reader";
+import {
+  asObject,
+  optInt,
+  optNum,
+  optNumericText,
+  optObject,
+  optText,
+} from "@/core/network/json_reader";
 import { whole } from "@/core/utils/number_text";
 import type { ProductMain } from "../../domain/entities/product_main";
 

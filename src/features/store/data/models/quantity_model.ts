@@ -1,5 +1,4 @@
-import { optIntText } from "@/core/catalogue/catalogue_reader";
-import { asObject, optInt, optText } from "@/core/network/json_reader";
+import { asObject, optInt, optIntText, optText } from "@/core/network/json_reader";
 import type { Quantity } from "../../domain/entities/quantity";
 
 export type QuantityModel = Quantity;

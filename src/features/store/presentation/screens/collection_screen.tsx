@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -16,11 +16,6 @@ import styles from "./collection_screen.module.css";
  * Opens a collection's page. `title` is the collection's description ("-"
  * when it has none); its last character is the home row's code and is not shown.
  */
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export function openCollectionScreen(
   navigator: Navigator,
@@ -73,7 +68,7 @@ export function CollectionScreen({ id, title }: CollectionScreenProps) {
             <button
               type="button"
               className={styles.cell}
-              onClick={() => void openProductScreen(navigator, item.id)}
+              onClick={() => void openPage(navigator, "product", { id: item.id })}
             >
               <NetworkImage
                 src={item.firstMedia.path}

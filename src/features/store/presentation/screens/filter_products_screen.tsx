@@ -1,7 +1,7 @@
 import { type UIEvent, useEffect, useMemo, useRef, useState } from "react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
@@ -26,11 +26,6 @@ import {
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
 import styles from "./filter_products_screen.module.css";
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export interface FilterProductsScreenProps {
   /** The category whose products are listed (the category callers). */
@@ -175,7 +170,7 @@ export function FilterProductsScreen({
                   product={product}
                   onOpen={() => {
                     const id = product.id;
-                    if (id !== undefined) void openProductScreen(navigator, id);
+                    if (id !== undefined) void openPage(navigator, "product", { id });
                   }}
                 />
               </li>

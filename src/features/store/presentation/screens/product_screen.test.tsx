@@ -18,7 +18,10 @@ import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { Authenticate } from "@/features/auth/app/auth_bloc/auth_event";
 import type { User } from "@/features/auth/domain/entities/user";
 import { CartBloc } from "@/features/cart/app/cart_bloc/cart_bloc";
-import type { CartRepository } from "@/features/cart/domain/repositories/cart_repository";
+import type {
+  CartProduct,
+  CartRepository,
+} from "@/features/cart/domain/repositories/cart_repository";
 import { FakeStoreRepository } from "@/features/store/test/fake_store_repository";
 import { deferred, type Reply, refused, ScriptedReplies, value } from "@/test/scripted_replies";
 import { ProductBloc } from "../../app/product_bloc/product_bloc";
@@ -32,7 +35,7 @@ class FakeCartRepository implements CartRepository {
   getCartItems() {
     return this.replies.answer<never[]>("getCartItems", []);
   }
-  addProductToCart(colorId: number | undefined, productId: number, size: string) {
+  addProductToCart({ colorId, productId, size }: CartProduct) {
     return this.replies.answer<void>("addProductToCart", [colorId, productId, size]);
   }
   deleteProductFromCart(id: number) {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
 import { CloseIcon } from "@/core/presentation/widget/icons";
@@ -28,11 +28,6 @@ import { RelatedProducts } from "../widgets/related_products";
 import { isOutOfStock } from "../widgets/size_stock";
 import { SizesWidget } from "../widgets/sizes_widget";
 import styles from "./product_screen.module.css";
-
-const openLoginScreen = lazyOpener(
-  () => import("@/features/auth/presentation/screens/login"),
-  (m) => m.openLoginScreen,
-);
 
 export const chooseColorAndSizeText = "الرجاء اختيار اللون والحجم";
 export const productAddedText = "تمت اضافة المنتج الي السلة";
@@ -109,7 +104,7 @@ export function ProductView({ productId }: ProductScreenProps) {
 
   const add = () => {
     if (!authBloc.state.user) {
-      void openLoginScreen(navigator, authBloc);
+      void openPage(navigator, "login", { authBloc });
       return;
     }
     const colorId = selectedColorId.value;
@@ -119,7 +114,7 @@ export function ProductView({ productId }: ProductScreenProps) {
       return;
     }
     // A second tap while this one is under way is dropped by the cart.
-    cartBloc.add(new AddProductToCart(productId, colorId, size));
+    cartBloc.add(new AddProductToCart({ productId, colorId, size }));
   };
 
   return (

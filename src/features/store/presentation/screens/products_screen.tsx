@@ -10,9 +10,10 @@ import {
   useState,
 } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
@@ -42,11 +43,6 @@ import styles from "./products_screen.module.css";
  * state machines of its own: the product pages, the filter's lists and
  * choices (from the category-and-store lists), and the search bar.
  */
-
-const openProductScreen = lazyOpener(
-  () => import("./product_screen"),
-  (m) => m.openProductScreen,
-);
 
 export function openProductsScreen(
   navigator: Navigator,
@@ -121,12 +117,9 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const productBloc = useBloc(ProductBloc);
   const back = useBack();
   const state = useBlocState(productBloc);
-  const searching = useRef(false);
 
   useBlocListener(productBloc, (next) => {
     if (next instanceof ProductError) buildFlushbar(next.message).show();
-    if (!(next instanceof ProductsLoaded) && !(next instanceof ProductError)) return;
-    searching.current = false;
   });
 
   const [sortOrder] = useState(() => new ValueNotifier(1));
@@ -140,6 +133,24 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
   const openSort = () => void openSortBottomSheet(navigator, sortOrder, false);
   const openFilter = () =>
     void openFilterBottomSheet(navigator, { category, storeId, genderId, cityId, filterBloc });
+  // A second submit while the first one's list is read sends nothing more.
+  const search = useExclusive(async (text: string) => {
+    filterBloc.searchText = text;
+    filterBloc.add(
+      new Filter({
+        allBrands: false,
+        isShipped: false,
+        title: text,
+        categoryId: category.id,
+        genderId,
+        storeId,
+        cityId: cityId.value,
+      }),
+    );
+    // The filter machine hands the query on to the product machine, which reads it.
+    await filterBloc.settled();
+    await productBloc.settled();
+  });
 
   return (
     <PageScaffold
@@ -172,24 +183,7 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
           onCollapse={setCollapsed}
           onSort={openSort}
           onFilter={openFilter}
-          onSearch={(text) => {
-            // A second submit before the first one's list arrives sends nothing more.
-            if (searching.current) return;
-            searching.current = true;
-            filterBloc.searchText = text;
-            filterBloc.add(
-              new Filter(
-                false,
-                false,
-                text,
-                undefined,
-                category.id,
-                genderId,
-                storeId,
-                cityId.value,
-              ),
-            );
-          }}
+          onSearch={search}
         />
       ) : (
         <LoadingWidget />
@@ -342,7 +336,7 @@ function ProductGrid({
   latest.current = { navigator };
   const openProduct = useCallback((product: ProductMain) => {
     const id = product.id;
-    if (id !== undefined) void openProductScreen(latest.current.navigator, id);
+    if (id !== undefined) void openPage(latest.current.navigator, "product", { id });
   }, []);
 
   // Cells are drawn one by one, each keyed by its product across the whole grid: a

@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { settings } from "@/core/config/settings";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { Button } from "@/core/presentation/widget/button";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -25,11 +25,6 @@ import {
 import type { StoreDetails } from "../../domain/entities/store_details";
 import { AboutStore } from "../widgets/about_store";
 import styles from "./store_details_screen.module.css";
-
-const openLoginScreen = lazyOpener(
-  () => import("@/features/auth/presentation/screens/login"),
-  (m) => m.openLoginScreen,
-);
 
 export const followText = "متابعة";
 export const unfollowText = "الغاء المتابعة";
@@ -133,7 +128,7 @@ function FollowButton({ storeId }: { storeId: number | undefined }) {
   const following = state.storeDetails.following === 1;
   const press = () => {
     if (!authBloc.state.user) {
-      void openLoginScreen(navigator, authBloc);
+      void openPage(navigator, "login", { authBloc });
       return;
     }
     const id = state.storeDetails.id ?? storeId;

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { lazyOpener } from "@/core/navigation/lazy_page";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
+import { openPage } from "@/core/navigation/open_page";
 import { Button } from "@/core/presentation/widget/button";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -21,15 +21,6 @@ import type { StoreDetails } from "../../domain/entities/store_details";
 import { EmptyStoreArt } from "../widgets/empty_store_art";
 import { GenderCategoriesList } from "../widgets/gender_categories_list";
 import styles from "./store_gender_screen.module.css";
-
-const openStoreDetailsScreen = lazyOpener(
-  () => import("./store_details_screen"),
-  (m) => m.openStoreDetailsScreen,
-);
-const openProductsScreen = lazyOpener(
-  () => import("./products_screen"),
-  (m) => m.openProductsScreen,
-);
 
 export const emptyStoreText = "يتم الان العمل علي إضافة المنتجات";
 export const retryText = "إعادة المحاولة";
@@ -74,9 +65,10 @@ function StoreGenderView({ storeId, name }: StoreGenderScreenProps) {
   });
   const details = state instanceof StoreDetailsLoaded ? state.storeDetails : null;
 
-  const openDetails = (loaded: StoreDetails) => void openStoreDetailsScreen(navigator, loaded);
+  const openDetails = (loaded: StoreDetails) =>
+    void openPage(navigator, "storeDetails", { storeDetails: loaded });
   const openCategory = (category: Category, gender: Gender) =>
-    void openProductsScreen(navigator, category, gender.id, storeId);
+    void openPage(navigator, "storeProducts", { category, genderId: gender.id, storeId });
 
   let body = <LoadingWidget />;
   if (details) body = <GenderTabs details={details} onOpenCategory={openCategory} />;

@@ -1,7 +1,8 @@
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack } from "@/core/navigation/navigator_view";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { Notch } from "@/core/presentation/widget/notch";
@@ -75,7 +76,6 @@ export function FilterBottomSheet({
   const [refresh] = useState(() => new ValueNotifier(0));
   useNotifierValue(refresh);
   const chosenCity = useNotifierValue(cityId);
-  const applied = useRef(false);
   const baseId = useId();
 
   // The toggle is handled before the rows redraw, so they show it.
@@ -84,24 +84,24 @@ export function FilterBottomSheet({
     void filterBloc.settled().then(() => refresh.notifyListeners());
   };
 
-  const apply = () => {
-    // A second tap while the sheet closes must not filter twice.
-    if (applied.current) return;
-    applied.current = true;
+  // A second tap before the sheet has gone (two taps before the page redraws)
+  // must not filter twice: the guard holds until the filter has been handed on.
+  const apply = useExclusive(async () => {
     filterBloc.add(
-      new Filter(
-        false,
-        false,
-        filterBloc.searchText,
+      new Filter({
+        allBrands: false,
+        isShipped: false,
+        title: filterBloc.searchText,
         brandId,
-        category?.id,
+        categoryId: category?.id,
         genderId,
         storeId,
-        cityId.value,
-      ),
+        cityId: cityId.value,
+      }),
     );
     close();
-  };
+    await filterBloc.settled();
+  });
 
   const loaded = state instanceof FilterLoaded ? state : null;
   let page: ReactNode = <LoadingWidget />;

@@ -1,5 +1,6 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { useBack } from "@/core/navigation/navigator_view";
+import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { CloseIcon } from "@/core/presentation/widget/icons";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
@@ -71,7 +72,6 @@ export function FilterProductsSheet({
   const chosen = useNotifierValue(choices);
   const colorsRead = useNotifierValue(colors);
   const categoriesRead = useNotifierValue(categories);
-  const applied = useRef(false);
   const set = (patch: Partial<FilterProductsChoices>) => {
     choices.value = { ...choices.value, ...patch };
   };
@@ -85,12 +85,12 @@ export function FilterProductsSheet({
     if (!marks.delete(id)) marks.add(id);
     set({ categoryMarks: marks });
   };
-  const apply = () => {
-    if (applied.current) return;
-    applied.current = true;
+  // Two taps before the page redraws both reach the sheet: the second is
+  // dropped until this tap's work has run out, by when the sheet is gone.
+  const apply = useExclusive(async () => {
     onApply();
     close();
-  };
+  });
 
   return (
     <div lang="en" className={styles.sheet}>

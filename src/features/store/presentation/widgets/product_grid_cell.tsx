@@ -11,7 +11,7 @@ export interface ProductGridCellProps {
 }
 
 /**
- * One cell of a product grid: the whole card opens the product, its heart
+ * One product card of a grid or a row: the whole card opens the product, its heart
  * adds it to the favourites. The card lets taps through to the button
  * beneath it, so the two are never nested.
  */
@@ -22,7 +22,8 @@ export function ProductGridCell({ product, onOpen, eagerImage }: ProductGridCell
       <button
         type="button"
         className={styles.open}
-        aria-label={product.title ?? "منتج"}
+        // A product without a title still gives its button a name.
+        aria-label={product.title || "منتج"}
         onClick={onOpen}
       />
       <div className={styles.card}>

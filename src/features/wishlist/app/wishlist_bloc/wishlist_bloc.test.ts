@@ -103,6 +103,19 @@ describe("WishListBloc", () => {
     expect(bloc.selectedIds).toEqual([2]);
   });
 
+  it("sends one removal for a double tap; after a refusal the next tap tries again", async () => {
+    const { bloc, repo } = await loaded([1, 2]);
+    bloc.add(new Select(2));
+    repo.script("deleteProductFromWishList", refused("تعذر الحذف"), value(undefined));
+    bloc.add(new DeleteProductFromWishList());
+    bloc.add(new DeleteProductFromWishList());
+    await bloc.settled();
+    bloc.add(new DeleteProductFromWishList());
+    await bloc.settled();
+    expect(repo.argsOf("deleteProductFromWishList")).toEqual([[[2]], [[2]]]);
+    expect(shownIds(bloc)).toEqual([1]);
+  });
+
   it("sends no removal while nothing is selected", async () => {
     const { bloc, repo, states } = await loaded([1]);
     bloc.add(new DeleteProductFromWishList());

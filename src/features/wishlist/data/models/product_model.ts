@@ -1,6 +1,6 @@
-import { optNumberOrText, reqCurrencyBase } from "@/core/catalogue/catalogue_reader";
+import { reqCurrencyBase } from "@/core/catalogue/catalogue_reader";
 import { FirstMediaModel } from "@/core/catalogue/first_media_model";
-import { asObject, optText, reqList, reqObject } from "@/core/network/json_reader";
+import { asObject, optNumberOrText, optText, reqList, reqObject } from "@/core/network/json_reader";
 import { ColorModel } from "@/features/store/data/models/color_model";
 import { SizeModel } from "@/features/store/data/models/size_model";
 import type { WishListProductDetails } from "../../domain/entities/product";

@@ -1,5 +1,4 @@
-import { optNumberOrText } from "@/core/catalogue/catalogue_reader";
-import { asObject, optInt, reqObject } from "@/core/network/json_reader";
+import { asObject, optInt, optNumberOrText, reqObject } from "@/core/network/json_reader";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
 import { WishListProductDetailsModel } from "./product_model";
 
