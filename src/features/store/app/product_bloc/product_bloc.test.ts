@@ -59,7 +59,7 @@ function setUp() {
 async function showingFirstPage(nextPageUrl: string | null = "https://api.test/p?page=2") {
   const setup = setUp();
   setup.store.replies.script("getProducts", value(page([1, 2], nextPageUrl ?? undefined)));
-  setup.bloc.add(new GetProducts(1, 9, 2));
+  setup.bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
   await setup.bloc.settled();
   setup.states.length = 0;
   return setup;
@@ -67,7 +67,13 @@ async function showingFirstPage(nextPageUrl: string | null = "https://api.test/p
 
 describe("ProductBloc first pages", () => {
   const sources: [string, ProductEvent, "store" | "brand", string, unknown[]][] = [
-    ["GetProducts", new GetProducts(1, 9, 2), "store", "getProducts", [1, 9, 2]],
+    [
+      "GetProducts",
+      new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }),
+      "store",
+      "getProducts",
+      [1, 9, 2],
+    ],
     ["GetAllProducts", new GetAllProducts(), "store", "getAllProducts", []],
     [
       "GetProductsByBrandIdCategoryId",
@@ -105,7 +111,7 @@ describe("ProductBloc first pages", () => {
   it("shows a refusal with the back end's message", async () => {
     const { store, bloc, states } = setUp();
     store.replies.script("getProducts", refused("لا توجد منتجات"));
-    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
     await bloc.settled();
     expect(kinds(states)).toEqual(["ProductError"]);
     expect((states[0] as ProductError).message).toBe("لا توجد منتجات");
@@ -140,7 +146,7 @@ describe("ProductBloc first pages", () => {
 
 describe("ProductBloc when no reply came", () => {
   it.each([
-    ["a list", new GetProducts(1, 9, 2), "getProducts"],
+    ["a list", new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }), "getProducts"],
     ["a product", new GetProduct(12), "getProduct"],
     ["a filter query", new GetProductsByFilter(filter), "getProductsByFilter"],
   ] as const)("ends the spinner of %s with the failure's text", async (_what, event, method) => {
@@ -155,7 +161,7 @@ describe("ProductBloc when no reply came", () => {
   it("keeps a list already shown", async () => {
     const { store, bloc, states } = await showingFirstPage();
     store.replies.script("getProducts", unexpected());
-    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
     await bloc.settled();
     expect(states).toEqual([]);
     expect(idsOf(bloc.state)).toEqual([1, 2]);
@@ -242,7 +248,7 @@ describe("ProductBloc paging", () => {
     const { store, bloc } = setUp();
     const first = deferred<ProductPaginate>();
     store.replies.script("getProducts", first.promise).script("scrollPage", value(page([3])));
-    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
     bloc.add(new ScrollPage());
     bloc.add(new ScrollPage());
     first.resolve(value(page([1, 2], "https://api.test/p?page=2")));
@@ -272,7 +278,7 @@ describe("ProductBloc paging", () => {
       "ProductError",
       (store: FakeStoreRepository, bloc: ProductBloc) => {
         store.replies.script("getProducts", refused("خطأ"));
-        bloc.add(new GetProducts(1, 9, 2));
+        bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
       },
     ],
   ])("sends nothing in %s", async (stateName, reach) => {

@@ -60,7 +60,11 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     this.on({ GetProducts }, (event, emit) =>
       this.showPage(
         emit,
-        this.storeRepository.getProducts(event.genderId, event.categoryId, event.storeId),
+        this.storeRepository.getProducts({
+          storeId: event.storeId,
+          genderId: event.genderId,
+          categoryId: event.categoryId,
+        }),
       ),
     );
     this.on({ GetAllProducts }, (_event, emit) =>

@@ -55,7 +55,7 @@ export function openProductsScreen(
       type={ProductBloc}
       create={() => {
         const bloc = new ProductBloc();
-        bloc.add(new GetProducts(genderId, category.id, storeId));
+        bloc.add(new GetProducts({ storeId, genderId, categoryId: category.id }));
         return bloc;
       }}
     >
@@ -83,7 +83,7 @@ function FilterBlocFor({
       type={FilterBloc}
       create={() => {
         const bloc = new FilterBloc(productBloc);
-        bloc.add(new GetColorsAndSizesAndCites(storeId, category.id, undefined));
+        bloc.add(new GetColorsAndSizesAndCites({ storeId, categoryId: category.id }));
         return bloc;
       }}
     >
