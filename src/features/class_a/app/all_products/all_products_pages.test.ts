@@ -1,23 +1,26 @@
 import { describe, expect, it } from "vitest";
+import { ServerException } from "@/core/error/exceptions";
 import { unexpectedReplyText } from "@/core/error/texts";
+import { readPages } from "@/core/network/read_pages";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { runFakeBackend } from "@/test/fake_backend";
-import { allProductsPath, loadAllProducts } from "./all_products_pages";
+import { allProductsPage, allProductsPath } from "./all_products_pages";
 
 const fake = runFakeBackend();
 
-function run(genderId?: number, stopAfter = Number.POSITIVE_INFINITY) {
+/** Runs the list to its end (or its first `stopAfter` pages); a failure's text, if any. */
+async function run(genderId?: number, stopAfter = Number.POSITIVE_INFINITY) {
   const pages: (readonly ProductMain[])[] = [];
-  let failed: string | null = null;
-  const done = loadAllProducts({
-    genderId,
-    onPage: (page) => pages.push(page),
-    onFirstPageFailed: (message) => {
-      failed = message;
-    },
-    isStopped: () => pages.length >= stopAfter,
-  });
-  return { done, pages, failed: () => failed };
+  const stopping = new AbortController();
+  try {
+    for await (const page of readPages(allProductsPage(genderId), stopping.signal)) {
+      pages.push(page);
+      if (pages.length >= stopAfter) stopping.abort();
+    }
+    return { pages, failed: null };
+  } catch (error) {
+    return { pages, failed: error instanceof ServerException ? error.message : String(error) };
+  }
 }
 
 describe("the all-products list", () => {
@@ -29,14 +32,13 @@ describe("the all-products list", () => {
   });
 
   it("reads every page until an empty one, one after another, with no token", async () => {
-    const { done, pages } = run(3);
-    await done;
+    const { pages } = await run(3);
     const sent = fake.requests("/filter-products");
     expect(sent.map((r) => r.query)).toEqual(
-      pages.map((_, i) => `page=${i + 1}&gender_id=3&title`),
+      [...pages, []].map((_, i) => `page=${i + 1}&gender_id=3&title`),
     );
-    expect(pages.at(-1)).toEqual([]);
-    expect(pages.slice(0, -1).every((page) => page.length > 0)).toBe(true);
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.every((page) => page.length > 0)).toBe(true);
     for (const r of sent) {
       expect(r.headers.authorization).toBeUndefined();
       expect(r.headers["content-type"]).toBe("application/json");
@@ -44,21 +46,18 @@ describe("the all-products list", () => {
   });
 
   it("stops when the page goes, and a first page that fails says why", async () => {
-    const stopped = run(undefined, 1);
-    await stopped.done;
+    await run(undefined, 1);
     expect(fake.requests("/filter-products")).toHaveLength(1);
 
     fake.backend.addFault({ kind: "notJson", path: "/filter-products" });
-    const failing = run();
-    await failing.done;
-    expect(failing.failed()).toBe(unexpectedReplyText);
+    const failing = await run();
+    expect(failing.failed).toBe(unexpectedReplyText);
     expect(failing.pages).toEqual([]);
   });
 
   it("sends nothing for a gender id that is not a whole number", async () => {
-    const { done, failed } = run(2.5);
-    await done;
-    expect(failed()).toBe(unexpectedReplyText);
+    const { failed } = await run(2.5);
+    expect(failed).toBe(unexpectedReplyText);
     expect(fake.requests("/filter-products")).toEqual([]);
   });
 });

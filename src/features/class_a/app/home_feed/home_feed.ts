@@ -1,3 +1,4 @@
+import { readPages } from "@/core/network/read_pages";
 import type { StoreRemoteDataSource } from "@/features/store/data/data_sources/store_remote_data_source";
 import { MainCollectionModel } from "@/features/store/data/models/main_collection_model";
 import type { Category } from "@/features/store/domain/entities/category";
@@ -5,7 +6,7 @@ import type { MainCollection } from "@/features/store/domain/entities/main_colle
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { platform } from "@/platform/platform";
 import type { RealtimeDatabase, Unlisten } from "@/platform/realtime_database";
-import { freshStoreSource, loadCategoryPages } from "./category_pages";
+import { categoryPage, freshStoreSource } from "./category_pages";
 import { rowOf } from "./row_code";
 
 /** The most product pages the home tab reads, whatever the back end says comes next. */
@@ -49,7 +50,8 @@ export class HomeFeed {
   private readonly listeners = new Set<() => void>();
   private readonly unlisten: Unlisten[] = [];
   private started = false;
-  private stopped = false;
+  /** Aborts when the tab goes: the loaders ask for no further page. */
+  private readonly stopping = new AbortController();
 
   constructor(
     private readonly source: () => HomeFeedSource = freshStoreSource,
@@ -72,11 +74,7 @@ export class HomeFeed {
   start(): void {
     if (this.started) return;
     this.started = true;
-    void loadCategoryPages(
-      (page) => this.update({ categories: [...this.current.categories, ...page] }),
-      () => this.stopped,
-      this.source,
-    );
+    void this.loadCategories();
     void this.loadProducts();
     void this.loadCollections();
     this.listenToBanners(collectionBannersNode, (list) => ({ collectionBanners: list }));
@@ -84,27 +82,40 @@ export class HomeFeed {
   }
 
   stop(): void {
-    this.stopped = true;
+    this.stopping.abort();
     for (const unlisten of this.unlisten.splice(0)) unlisten();
     this.listeners.clear();
   }
 
   private update(patch: Partial<HomeFeedState>): void {
-    if (this.stopped) return;
+    if (this.stopping.signal.aborted) return;
     this.current = { ...this.current, ...patch };
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Every category page until an empty one; a failed page ends the loader with what it read. */
+  private async loadCategories(): Promise<void> {
+    try {
+      for await (const page of readPages(categoryPage(this.source), this.stopping.signal))
+        this.update({ categories: [...this.current.categories, ...page] });
+    } catch {
+      // Silent: the row keeps the categories read so far.
+    }
+  }
+
+  /** Product pages until an empty one, and never beyond the limit. */
   private async loadProducts(): Promise<void> {
-    for (let page = 1; page <= homeProductPageLimit && !this.stopped; page++) {
-      let products: readonly ProductMain[];
-      try {
-        products = (await this.source().getAllProductsPagination(page)).products;
-      } catch {
-        return;
+    const productPage = async (page: number) =>
+      (await this.source().getAllProductsPagination(page)).products;
+    let read = 0;
+    try {
+      for await (const products of readPages(productPage, this.stopping.signal)) {
+        this.update({ products: [...this.current.products, ...products] });
+        read += 1;
+        if (read >= homeProductPageLimit) return;
       }
-      if (products.length === 0) return;
-      this.update({ products: [...this.current.products, ...products] });
+    } catch {
+      // Silent: the row keeps the products read so far.
     }
   }
 
@@ -125,7 +136,7 @@ export class HomeFeed {
     node: string,
     patch: (list: readonly MainCollection[]) => Partial<HomeFeedState>,
   ): void {
-    if (this.stopped) return;
+    if (this.stopping.signal.aborted) return;
     const unlisten = this.realtime().listenToChildren(
       node,
       (children) => this.update(patch(readBanners(children))),

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import {
   BlocProvider,
   useBloc,
@@ -11,7 +11,7 @@ import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
-import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
+import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { FilterBloc } from "@/features/store/app/filter_bloc/filter_bloc";
@@ -20,6 +20,7 @@ import { ProductBloc } from "@/features/store/app/product_bloc/product_bloc";
 import {
   GetProductsByBrandIdCategoryId,
   GetProductsByBrandIdGenderId,
+  ReloadProducts,
   ScrollPage,
 } from "@/features/store/app/product_bloc/product_event";
 import { ProductError, ProductsLoaded } from "@/features/store/app/product_bloc/product_state";
@@ -27,15 +28,21 @@ import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
 import { OpenSearch } from "@/features/store/app/search_bloc/search_event";
 import { NotSearching } from "@/features/store/app/search_bloc/search_state";
 import type { Category } from "@/features/store/domain/entities/category";
-import { sortProducts } from "@/features/store/domain/entities/product_sort_order";
+import type { ProductMain } from "@/features/store/domain/entities/product_main";
+import { useSortedProducts } from "@/features/store/presentation/hooks/use_sorted_products";
 import { openFilterBottomSheet } from "@/features/store/presentation/widgets/filter_bottom_sheet";
+import {
+  FloatingHead,
+  underFloatingHead,
+  useFloatingHead,
+} from "@/features/store/presentation/widgets/floating_head";
+import { GridTools } from "@/features/store/presentation/widgets/grid_tools";
+import { ListFailure } from "@/features/store/presentation/widgets/list_failure";
 import { ProductContainer } from "@/features/store/presentation/widgets/product_container";
-import { SearchTextField } from "@/features/store/presentation/widgets/search_text_field";
+import { ProductGrid } from "@/features/store/presentation/widgets/product_grid";
 import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_bottom_sheet";
-import { ToolbarItem } from "@/features/store/presentation/widgets/toolbar_item";
 import { BrandRepositoryImpl } from "../../data/repositories/brand_repository_impl";
 import { allText } from "../brand_texts";
-import { PageMessage } from "../widgets/page_message";
 import { BrandFrame } from "./brand_frame";
 import styles from "./products_brand_screen.module.css";
 
@@ -109,6 +116,12 @@ function useLazyFilterBloc(productBloc: ProductBloc, brandId: number, mode: Prod
   return holder;
 }
 
+const idOf = (product: ProductMain) => product.id;
+/** Cells are 4 apart both ways. */
+const cellGap = 4;
+/** A cell's height for its width, until the first one is drawn. */
+const cellRatio = 242 / 160;
+
 function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   const back = useBack();
   const navigator = useNavigator();
@@ -121,7 +134,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   const [cityId] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const sort = useNotifierValue(sortOrder);
   const [collapsed, setCollapsed] = useState(false);
-  const end = useRef<HTMLDivElement>(null);
+  const { head, onScroll } = useFloatingHead(setCollapsed);
 
   const isCategory = mode.kind === "category";
   const title = mode.kind === "category" ? (mode.category.name ?? "") : allText;
@@ -131,18 +144,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
   });
 
   const page = products instanceof ProductsLoaded ? products.page : null;
-  const nextPageUrl = page?.nextPageUrl;
-
-  // The end of the grid in view (also when a short first page does not fill the screen).
-  useEffect(() => {
-    const sentinel = end.current;
-    if (!sentinel || !nextPageUrl || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) productBloc.add(new ScrollPage());
-    });
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [nextPageUrl, productBloc]);
+  const sorted = useSortedProducts(page?.products ?? none, sort);
 
   const openSearch = () => {
     filter.get();
@@ -172,122 +174,106 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
       filterBloc: filter.get(),
     });
   };
-  const openProduct = (id: number | undefined) => {
-    if (id === undefined) return;
-    void openPage(navigator, "product", { id });
-  };
 
-  const compactActions = (
-    <>
-      <BarIconButton label="فرز" onPress={openSort}>
-        <SortIcon size={22} />
-      </BarIconButton>
-      {isCategory && (
-        <BarIconButton label="فلترة" onPress={openFilter}>
-          <FilterIcon size={22} />
-        </BarIconButton>
-      )}
-    </>
+  // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
+  const latest = useRef(navigator);
+  latest.current = navigator;
+  const renderCell = useCallback(
+    (product: ProductMain) => (
+      <button
+        type="button"
+        className={styles.cell}
+        onClick={() => {
+          if (product.id !== undefined)
+            void openPage(latest.current, "product", { id: product.id });
+        }}
+      >
+        <ProductContainer
+          title={product.title ?? ""}
+          price={product.price}
+          newPrice={product.newPrice}
+          imagePath={product.firstMedia?.path ?? ""}
+          isShipped={product.isShipped}
+          currency={product.currency ?? ""}
+        />
+      </button>
+    ),
+    [],
   );
 
   let body: ReactNode;
-  if (!page) {
-    body =
-      products instanceof ProductError ? (
-        <PageMessage text={products.message} />
-      ) : (
-        <div className={styles.loading}>
-          <LoadingWidget />
-        </div>
-      );
-  } else {
-    const sorted = sortProducts([...page.products], sort);
+  if (page) {
     body = (
-      <div
-        className={styles.scroll}
-        onScroll={(event) => {
-          const grid = event.currentTarget;
-          setCollapsed(grid.scrollTop > 100);
-          // At the end of the grid (not at its top): the next page.
-          const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-          if (atEnd && grid.scrollTop > 0) productBloc.add(new ScrollPage());
-        }}
-      >
-        <div className={styles.head} dir="rtl">
-          <div className={styles.topRow}>
-            <BarIconButton label="رجوع" onPress={back}>
-              <BackArrowIcon size={24} />
-            </BarIconButton>
-          </div>
-          <h1 className={styles.title}>{title}</h1>
-          {search instanceof NotSearching ? (
-            <div className={styles.tools}>
-              <button type="button" className={styles.tool} onClick={openSearch}>
-                <ToolbarItem iconPath="assets/svg/search.svg" />
-              </button>
-              <button type="button" className={styles.tool} onClick={openSort}>
-                <ToolbarItem iconPath="assets/svg/sort.svg" />
-              </button>
-              {isCategory && (
-                <button type="button" className={styles.tool} onClick={openFilter}>
-                  <ToolbarItem iconPath="assets/svg/filter.svg" />
-                </button>
-              )}
-            </div>
-          ) : (
-            <div className={styles.searchRow}>
-              <SearchTextField
-                onChanged={() => {}}
-                onSubmitted={submitSearch}
-                controller={filter.get().searchController}
-              />
-            </div>
-          )}
-        </div>
-        <ul className={styles.grid} aria-label="المنتجات">
-          {sorted.map((product, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the order changes with the sort
-            <li key={`${product.id}-${i}`}>
-              <button type="button" className={styles.cell} onClick={() => openProduct(product.id)}>
-                <ProductContainer
-                  title={product.title ?? ""}
-                  price={product.price}
-                  newPrice={product.newPrice}
-                  imagePath={product.firstMedia?.path ?? ""}
-                  isShipped={product.isShipped}
-                  currency={product.currency ?? ""}
-                />
-              </button>
-            </li>
-          ))}
-        </ul>
-        {nextPageUrl && (
-          <div ref={end} className={styles.more}>
-            <ProgressSpinner />
-          </div>
-        )}
+      <div className={styles.gridBox}>
+        <FloatingHead head={head}>
+          <GridTools
+            title={title}
+            searching={!(search instanceof NotSearching)}
+            onOpenSearch={openSearch}
+            onSort={openSort}
+            onFilter={isCategory ? openFilter : undefined}
+            onSubmitSearch={submitSearch}
+            searchController={filter.get().searchController}
+          />
+        </FloatingHead>
+        <ProductGrid
+          items={sorted}
+          idOf={idOf}
+          renderCell={renderCell}
+          label="المنتجات"
+          columnGap={cellGap}
+          rowGap={cellGap}
+          guessRatio={cellRatio}
+          more={!!page.nextPageUrl}
+          onEnd={() => productBloc.add(new ScrollPage())}
+          onScroll={onScroll}
+          className={`${styles.scroll} ${underFloatingHead}`}
+        />
+      </div>
+    );
+  } else if (products instanceof ProductError) {
+    body = (
+      <ListFailure
+        message={products.message}
+        onRetry={() => productBloc.add(new ReloadProducts())}
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.loading}>
+        <LoadingWidget />
       </div>
     );
   }
 
-  // The grid's own head (back arrow, title, tools) scrolls with it; the
-  // compact bar comes over the grid once that head has gone, and stands in for
-  // it while there is no grid.
+  // Collapsed, the bar carries the title, sort and (in category mode) filter.
+  const underBar = page !== null && collapsed;
   return (
     <BrandFrame
       bar={
-        (!page || collapsed) && (
-          <header className={styles.compactBar}>
-            <BarIconButton label="رجوع" onPress={back}>
-              <BackArrowIcon size={24} />
-            </BarIconButton>
-            <h2 className={styles.compactTitle}>{collapsed ? title : ""}</h2>
-            {collapsed && compactActions}
-          </header>
-        )
+        <header className={styles.compactBar}>
+          <BarIconButton label="رجوع" onPress={back}>
+            <BackArrowIcon size={24} />
+          </BarIconButton>
+          <h2 className={styles.compactTitle}>{underBar ? title : ""}</h2>
+          {underBar && (
+            <>
+              <BarIconButton label="فرز" onPress={openSort}>
+                <SortIcon size={22} />
+              </BarIconButton>
+              {isCategory && (
+                <BarIconButton label="فلترة" onPress={openFilter}>
+                  <FilterIcon size={22} />
+                </BarIconButton>
+              )}
+            </>
+          )}
+        </header>
       }
     >
       {body}
     </BrandFrame>
   );
 }
+
+const none: readonly ProductMain[] = [];

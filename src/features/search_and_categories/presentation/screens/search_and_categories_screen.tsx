@@ -2,9 +2,10 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
+import { readPages } from "@/core/network/read_pages";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BrandError, BrandsLoaded } from "@/features/class_a/app/brand_bloc/brand_state";
-import { loadCategoryPages } from "@/features/class_a/app/home_feed/category_pages";
+import { categoryPage } from "@/features/class_a/app/home_feed/category_pages";
 import { BrandsProvider, useBrands } from "@/features/class_a/presentation/widgets/brands_provider";
 import { PageMessage } from "@/features/class_a/presentation/widgets/page_message";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
@@ -33,14 +34,16 @@ export function SearchAndCategoriesScreen() {
 function useCategories(): readonly Category[] {
   const [categories, setCategories] = useState<readonly Category[]>([]);
   useEffect(() => {
-    let stopped = false;
-    void loadCategoryPages(
-      (page) => setCategories((before) => [...before, ...page]),
-      () => stopped,
-    );
-    return () => {
-      stopped = true;
-    };
+    const stopping = new AbortController();
+    void (async () => {
+      try {
+        for await (const page of readPages(categoryPage(), stopping.signal))
+          setCategories((before) => [...before, ...page]);
+      } catch {
+        // A failed page ends the loader silently; the categories read so far stay.
+      }
+    })();
+    return () => stopping.abort();
   }, []);
   return categories;
 }

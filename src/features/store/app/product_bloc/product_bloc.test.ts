@@ -28,6 +28,7 @@ import {
   GetProductsByBrandIdGenderId,
   GetProductsByFilter,
   type ProductEvent,
+  ReloadProducts,
   ScrollPage,
 } from "./product_event";
 import { ProductError, type ProductLoaded, type ProductsLoaded } from "./product_state";
@@ -141,6 +142,45 @@ describe("ProductBloc first pages", () => {
     expect(store.replies.argsOf("getProduct")).toEqual([[12]]);
     expect(kinds(states)).toEqual(["ProductLoaded"]);
     expect((states[0] as ProductLoaded).product).toBe(details);
+  });
+});
+
+describe("ProductBloc reading a failed list again", () => {
+  it.each([
+    [
+      "a first page",
+      new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }),
+      "getProducts",
+      [1, 9, 2],
+    ],
+    ["a search or filter", new GetProductsByFilter(filter), "getProductsByFilter", undefined],
+  ] as const)("reads %s again under a spinner", async (_what, event, method, args) => {
+    const { store, bloc, states } = setUp();
+    store.replies.script(method, offline(), value(page([5])));
+    bloc.add(event);
+    await bloc.settled();
+    states.length = 0;
+    bloc.add(new ReloadProducts());
+    await bloc.settled();
+    expect(kinds(states)).toEqual(["ProductLoading", "ProductsLoaded"]);
+    expect(idsOf(bloc.state)).toEqual([5]);
+    const calls = store.replies.argsOf(method);
+    expect(calls).toHaveLength(2);
+    if (args) expect(calls[1]).toEqual(args);
+    else expect(calls[1]?.[0]).toMatchObject(filter);
+  });
+
+  it("reads nothing while a list is shown or before any list was asked for", async () => {
+    const fresh = setUp();
+    fresh.bloc.add(new ReloadProducts());
+    await fresh.bloc.settled();
+    expect(fresh.states).toEqual([]);
+
+    const { store, bloc, states } = await showingFirstPage("/next");
+    bloc.add(new ReloadProducts());
+    await bloc.settled();
+    expect(states).toEqual([]);
+    expect(store.replies.argsOf("getProducts")).toHaveLength(1);
   });
 });
 

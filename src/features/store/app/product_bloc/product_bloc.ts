@@ -13,6 +13,7 @@ import {
   GetProductsByBrandIdGenderId,
   GetProductsByFilter,
   type ProductEvent,
+  ReloadProducts,
   ScrollPage,
 } from "./product_event";
 import {
@@ -52,14 +53,16 @@ const noBrands: BrandProductsSource = {
 };
 
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+  /** The read of the list last asked for (a first page, a search or a filter). */
+  private listRead: (() => Promise<FailureOr<ProductPaginate>>) | null = null;
+
   constructor(
     private readonly storeRepository: StoreRepository = new StoreRepositoryImpl(),
     private readonly brandRepository: BrandProductsSource = noBrands,
   ) {
     super(new ProductLoading(), "ProductBloc");
     this.on({ GetProducts }, (event, emit) =>
-      this.showPage(
-        emit,
+      this.showList(emit, () =>
         this.storeRepository.getProducts({
           storeId: event.storeId,
           genderId: event.genderId,
@@ -68,17 +71,15 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       ),
     );
     this.on({ GetAllProducts }, (_event, emit) =>
-      this.showPage(emit, this.storeRepository.getAllProducts()),
+      this.showList(emit, () => this.storeRepository.getAllProducts()),
     );
     this.on({ GetProductsByBrandIdCategoryId }, (event, emit) =>
-      this.showPage(
-        emit,
+      this.showList(emit, () =>
         this.brandRepository.getProductsByBrandIdCategoryId(event.brandId, event.categoryId),
       ),
     );
     this.on({ GetProductsByBrandIdGenderId }, (event, emit) =>
-      this.showPage(
-        emit,
+      this.showList(emit, () =>
         this.brandRepository.getProductsByBrandIdGenderId(event.brandId, event.genderId),
       ),
     );
@@ -89,12 +90,27 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     });
     this.on({ GetProductsByFilter }, async (event, emit) => {
       emit(new ProductLoading());
-      await this.showPage(emit, this.storeRepository.getProductsByFilter(event));
+      await this.showList(emit, () => this.storeRepository.getProductsByFilter(event));
+    });
+    // After a failed list the grid offers another try: the same read, under a spinner.
+    this.on({ ReloadProducts }, async (_event, emit) => {
+      const read = this.listRead;
+      if (!read || !(this.state instanceof ProductError)) return;
+      emit(new ProductLoading());
+      await this.showPage(emit, read());
     });
     // The grid asks for the next page each time its end comes into view; while
     // one such request waits or loads, another is dropped (it would read the
     // page after without the shopper having reached it).
     this.on({ ScrollPage }, { exclusive: true }, (_event, emit) => this.scrollPage(emit));
+  }
+
+  private showList(
+    emit: Emitter<ProductState>,
+    read: () => Promise<FailureOr<ProductPaginate>>,
+  ): Promise<void> {
+    this.listRead = read;
+    return this.showPage(emit, read());
   }
 
   private async showPage(

@@ -37,6 +37,9 @@ export class GetProductsByBrandIdGenderId extends ProductEvent {
   }
 }
 
+/** Reads again the list that the last first page, search or filter asked for. */
+export class ReloadProducts extends ProductEvent {}
+
 export class GetProduct extends ProductEvent {
   constructor(readonly productId: number | undefined) {
     super();

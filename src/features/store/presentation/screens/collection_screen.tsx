@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
@@ -8,8 +8,10 @@ import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { pageClient } from "../../data/data_sources/page_client";
 import { StoreRemoteDataSourceImpl } from "../../data/data_sources/store_remote_data_source_impl";
 import type { CollectionData } from "../../domain/entities/collection_data";
+import type { ItemCollection } from "../../domain/entities/item_collection";
 import { failureText } from "../hooks/failure_text";
 import { usePageSignal } from "../hooks/use_page_signal";
+import { ProductGrid } from "../widgets/product_grid";
 import styles from "./collection_screen.module.css";
 
 /**
@@ -59,30 +61,47 @@ export function CollectionScreen({ id, title }: CollectionScreenProps) {
     );
   }, [id, signal]);
 
-  const products = collections[0]?.products ?? [];
+  const latest = useRef(navigator);
+  latest.current = navigator;
+  const renderCell = useCallback(
+    (item: ItemCollection) => (
+      <button
+        type="button"
+        className={styles.cell}
+        onClick={() => void openPage(latest.current, "product", { id: item.id })}
+      >
+        <NetworkImage
+          src={item.firstMedia.path}
+          alt={item.title}
+          width="calc(100% - 24px)"
+          height="160px"
+          radius="12px"
+        />
+        <span className={styles.title}>{item.title}</span>
+        <span className={styles.description}>{item.description}</span>
+      </button>
+    ),
+    [],
+  );
+
   return (
-    <PageScaffold title={withoutRowCode(title)} onBack={back}>
-      <ul className={styles.grid} data-testid="collection-grid">
-        {products.map((item) => (
-          <li key={item.id}>
-            <button
-              type="button"
-              className={styles.cell}
-              onClick={() => void openPage(navigator, "product", { id: item.id })}
-            >
-              <NetworkImage
-                src={item.firstMedia.path}
-                alt={item.title}
-                width="calc(100% - 24px)"
-                height="160px"
-                radius="12px"
-              />
-              <span className={styles.title}>{item.title}</span>
-              <span className={styles.description}>{item.description}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+    <PageScaffold title={withoutRowCode(title)} onBack={back} scroll={false}>
+      <ProductGrid
+        items={collections[0]?.products ?? none}
+        idOf={idOf}
+        renderCell={renderCell}
+        label="المنتجات"
+        columnGap={4}
+        rowGap={4}
+        cellHeight={cellHeight}
+        className={styles.grid}
+        testId="collection-grid"
+      />
     </PageScaffold>
   );
 }
+
+const none: readonly ItemCollection[] = [];
+const idOf = (item: ItemCollection) => item.id;
+/** Cells 78 wide for every 100 high. */
+const cellHeight = (width: number) => (width * 100) / 78;

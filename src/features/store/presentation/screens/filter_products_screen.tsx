@@ -1,7 +1,8 @@
-import { type UIEvent, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
+import { readPages } from "@/core/network/read_pages";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
@@ -13,9 +14,9 @@ import { StoreRemoteDataSourceImpl } from "../../data/data_sources/store_remote_
 import type { Category } from "../../domain/entities/category";
 import type { FilterColor } from "../../domain/entities/filter_color";
 import type { ProductMain } from "../../domain/entities/product_main";
-import { sortProducts } from "../../domain/entities/product_sort_order";
 import { failureText } from "../hooks/failure_text";
 import { usePageSignal } from "../hooks/use_page_signal";
+import { useSortedProducts } from "../hooks/use_sorted_products";
 import {
   type FilterProductsChoices,
   FilterProductsSheet,
@@ -23,6 +24,7 @@ import {
   type ListRead,
   noChoices,
 } from "../widgets/filter_products_sheet";
+import { ProductGrid } from "../widgets/product_grid";
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
 import styles from "./filter_products_screen.module.css";
@@ -92,6 +94,9 @@ export function FilterProductsScreen({
         // Under a filter run's spinner the first list only grows.
         if (!filterRun.current) setLoading(false);
       },
+      () => {
+        if (!filterRun.current) setLoading(false);
+      },
       (message) => {
         if (!filterRun.current) setLoading(false);
         buildFlushbar(message).show();
@@ -118,6 +123,7 @@ export function FilterProductsScreen({
         setFilterList((list) => [...(list ?? []), ...products]);
         setLoading(false);
       },
+      () => setLoading(false),
       (message) => {
         setLoading(false);
         buildFlushbar(message).show();
@@ -137,47 +143,64 @@ export function FilterProductsScreen({
       { kind: "sheet", label: "Filter" },
     );
 
-  const shown = useMemo(
-    () => sortProducts([...(filterList ?? firstList)], sort),
-    [filterList, firstList, sort],
+  const shown = useSortedProducts(filterList ?? firstList, sort);
+  const onScroll = useCallback(
+    (scroller: HTMLDivElement) => setFloatingBar(scroller.scrollTop > floatingBarFrom),
+    [],
   );
-  const onScroll = (event: UIEvent<HTMLDivElement>) =>
-    setFloatingBar(event.currentTarget.scrollTop > floatingBarFrom);
   const hasHeader = brandId !== undefined || categoryId !== undefined;
+
+  const latest = useRef(navigator);
+  latest.current = navigator;
+  const renderCell = useCallback(
+    (product: ProductMain) => (
+      <ProductGridCell
+        product={product}
+        onOpen={() => {
+          const id = product.id;
+          if (id !== undefined) void openPage(latest.current, "product", { id: id });
+        }}
+        eagerImage
+      />
+    ),
+    [],
+  );
 
   return (
     <PageScaffold onBack={back} scroll={false}>
-      <div className={styles.scroller} onScroll={onScroll} data-testid="filter-products-list">
-        {hasHeader && (
-          <div className={styles.header}>
-            <h1 className={styles.title}>{title}</h1>
-            <NetworkImage src={image} width="60px" height="60px" radius="50%" eager />
-          </div>
-        )}
-        <SortFilterBar onSort={openSort} onFilter={openFilter} />
-        <div className={styles.gap} />
-        {loading ? (
-          <div className={styles.loading}>
-            <LoadingWidget />
-          </div>
-        ) : shown.length === 0 ? (
-          <p className={styles.empty}>لا توجد منتجات</p>
-        ) : (
-          <ul className={styles.grid}>
-            {shown.map((product, i) => (
-              <li key={product.id ?? `none-${i}`} className={styles.item}>
-                <ProductGridCell
-                  product={product}
-                  onOpen={() => {
-                    const id = product.id;
-                    if (id !== undefined) void openPage(navigator, "product", { id });
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+      <ProductGrid
+        items={loading ? none : shown}
+        idOf={idOf}
+        renderCell={renderCell}
+        label="المنتجات"
+        columnGap={4}
+        rowGap={8}
+        cellHeight={cellHeight}
+        head={
+          <>
+            {hasHeader && (
+              <div className={styles.header}>
+                <h1 className={styles.title}>{title}</h1>
+                <NetworkImage src={image} width="60px" height="60px" radius="50%" eager />
+              </div>
+            )}
+            <SortFilterBar onSort={openSort} onFilter={openFilter} />
+            <div className={styles.gap} />
+          </>
+        }
+        empty={
+          loading ? (
+            <div className={styles.loading}>
+              <LoadingWidget />
+            </div>
+          ) : (
+            <p className={styles.empty}>لا توجد منتجات</p>
+          )
+        }
+        onScroll={onScroll}
+        className={styles.scroller}
+        scrollerTestId="filter-products-list"
+      />
       {floatingBar && (
         <div className={styles.floating}>
           <SortFilterBar onSort={openSort} onFilter={openFilter} floating />
@@ -186,6 +209,11 @@ export function FilterProductsScreen({
     </PageScaffold>
   );
 }
+
+const none: readonly ProductMain[] = [];
+const idOf = (product: ProductMain) => product.id;
+/** Cells 4 wide to 5 high. */
+const cellHeight = (width: number) => (width * 5) / 4;
 
 function SortFilterBar({
   onSort,
@@ -227,26 +255,22 @@ function readInto<T>(
 
 /**
  * Reads page 1, 2, … of the query until a page comes back empty, handing
- * each page's products on. A failed page ends the run and is told once;
- * a stopped run tells nothing.
+ * each page's products on; `onEnd` hears when the run has read its last page.
+ * A failed page ends the run and is told once; a stopped run tells nothing.
  */
 async function runPages(
   query: FilterProductsQuery,
   signal: AbortSignal,
   onPage: (products: readonly ProductMain[]) => void,
+  onEnd: () => void,
   onFailure: (message: string) => void,
 ): Promise<void> {
   const source = new StoreRemoteDataSourceImpl(pageClient(signal));
-  for (let page = 1; !signal.aborted; page++) {
-    let products: readonly ProductMain[];
-    try {
-      products = (await source.getFilterProductsPage(page, query)).products;
-    } catch (error) {
-      if (!signal.aborted) onFailure(failureText(error));
-      return;
-    }
-    if (signal.aborted) return;
-    onPage(products);
-    if (products.length === 0) return;
+  const page = async (n: number) => (await source.getFilterProductsPage(n, query)).products;
+  try {
+    for await (const products of readPages(page, signal)) onPage(products);
+    if (!signal.aborted) onEnd();
+  } catch (error) {
+    if (!signal.aborted) onFailure(failureText(error));
   }
 }

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { currentFlushbar } from "@/core/presentation/widget/flushbar";
 import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
 import { runFakeBackend } from "@/test/fake_backend";
+import { givePhoneScreen } from "@/test/screen_size";
 import { openCollectionScreen } from "./collection_screen";
 import { openFilterProductsScreen } from "./filter_products_screen";
 
 // These pages read the back end themselves: they run here over the fake, over real HTTP.
 const running = runFakeBackend();
+beforeEach(() => givePhoneScreen());
 
 function mount() {
   const navigator = new Navigator(null);
@@ -23,7 +25,9 @@ function mount() {
   return navigator;
 }
 
-const cellCount = () => document.querySelectorAll("[data-product-id]").length;
+// The grid draws the cells near the screen; it tells how many products it holds.
+const listedCount = () =>
+  Number(document.querySelector("[data-testid=product-grid]")?.getAttribute("data-count"));
 const filterQueries = () => running.requests("/filter-products").map((r) => r.query);
 const dresses = () => running.backend.world.catalogue.products.filter((p) => p.categoryId === 1);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
@@ -46,7 +50,7 @@ describe("the filter-products page", () => {
     expect(filterQueries()).toEqual(
       Array.from({ length: pages + 1 }, (_, i) => `page=${i + 1}&category_id=1&title`),
     );
-    expect(cellCount()).toBe(dresses().length);
+    expect(listedCount()).toBe(dresses().length);
     expect(screen.getByRole("heading", { name: "فساتين" })).toBeInTheDocument();
     for (const r of running.requests("/filter-products"))
       expect(r.headers.authorization).toBeUndefined();
@@ -82,7 +86,7 @@ describe("the filter-products page", () => {
     const women = dresses().filter(
       (p) => p.genderId === 2 && p.colourIds.some((c) => c === 5 || c === 3),
     );
-    expect(cellCount()).toBe(women.length);
+    expect(listedCount()).toBe(women.length);
   });
 
   it("sorts with its Arabic sheet", async () => {
