@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./a11y";
+import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 import { openLink } from "./start";
 
@@ -65,4 +65,113 @@ test("after a jump to the start the grid also draws the row beyond the screen", 
     .locator("[data-product-id]")
     .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-product-id")));
   expect(new Set(ids).size).toBe(ids.length);
+});
+
+// A failed read in place of the grid: its reason, and another try that reads the same list.
+const failures: [string, (page: Page) => Promise<void>][] = [
+  ["a first page", async () => {}],
+  [
+    "a search",
+    async (page) => {
+      await page.getByRole("button", { name: "بحث" }).click();
+      await page.getByRole("textbox", { name: "بحث" }).fill("فستان");
+      await page.getByRole("textbox", { name: "بحث" }).press("Enter");
+    },
+  ],
+  [
+    "a filter",
+    async (page) => {
+      await page.getByRole("button", { name: "فلترة" }).first().click();
+      const sheet = page.getByRole("dialog", { name: "فلترة" });
+      await sheet.getByRole("button", { name: "أحمر" }).click();
+      await sheet.getByRole("button", { name: "عرض جميع المنتجات" }).click();
+    },
+  ],
+];
+for (const [what, act] of failures) {
+  test(`${what} that fails says why in place of the grid and reads again on request`, async ({
+    page,
+    request,
+  }) => {
+    const path = what === "a first page" ? "/stores/products/1/2/1" : "/filter-products";
+    if (what === "a first page") {
+      await fake(request).fault({ kind: "refuse", path, message: "القائمة غير متاحة" });
+      await openLink(page, "/store/1");
+      await page.getByRole("button", { name: "فساتين" }).click();
+    } else {
+      await openDresses(page);
+      await fake(request).fault({ kind: "refuse", path, message: "القائمة غير متاحة" });
+      await act(page);
+    }
+    const main = page.getByRole("main");
+    await expect(main.getByRole("status")).toHaveText("القائمة غير متاحة");
+    await expect(main.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page, "the store grid after a failed read");
+    await fake(request).clearLog();
+    await page.getByRole("button", { name: "إعادة المحاولة" }).click();
+    await expect(grid(page)).toHaveAttribute("data-count", /^[1-9]\d*$/);
+    await expect(main.getByRole("status")).toHaveCount(0);
+    const again = await fake(request).log(path);
+    expect(again).toHaveLength(1);
+    if (what === "a search")
+      expect(new URLSearchParams(again[0]!.query).get("title")).toBe("فستان");
+    if (what === "a filter") expect(again[0]!.query).toContain("color_id[]=");
+  });
+}
+
+test("the head floats back in on a scroll up, wherever the grid is, and is open at the top", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 500 });
+  await openDresses(page);
+  await scrollGridTo(page, "end");
+  await expect(grid(page)).toHaveAttribute("data-count", "10");
+  const bar = page.locator("header").filter({ visible: true });
+  const title = page.getByRole("heading", { name: "فساتين" });
+  const search = page.getByRole("button", { name: "بحث" });
+  // Down deep in the grid, the head is under the bar, which holds the title.
+  await scrollGridTo(page, 0);
+  await scrollGridTo(page, 700);
+  await expect(bar.getByText("فساتين")).toHaveCount(1);
+  await expect(search).toHaveCount(0);
+  // A short scroll up brings the head back, far from the top: the title and all three buttons.
+  await scrollGridTo(page, 660);
+  await expect(bar.getByText("فساتين")).toHaveCount(0);
+  await expect(title).toHaveCount(1);
+  await expect(title).toBeVisible();
+  await expect(search).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/store_grid_head_back.png" });
+  // Down again: under the bar once more.
+  await scrollGridTo(page, 760);
+  await expect(bar.getByText("فساتين")).toHaveCount(1);
+  await expect(search).toHaveCount(0);
+  // The head's 140 units open, 100 collapsed, counting the bar.
+  const headBottom = async () => {
+    const top = (await bar.boundingBox())!;
+    const head = (await page.locator("main h1").locator("xpath=../..").boundingBox())!;
+    expect(Math.round(top.height)).toBe(56);
+    return Math.round(head.y + head.height - top.y);
+  };
+  expect(await headBottom()).toBe(100);
+  await scrollGridTo(page, 0);
+  await expect.poll(headBottom).toBe(140);
+});
+
+test("after a filter applied from the collapsed bar, the title and the sort and filter buttons show once", async ({
+  page,
+}) => {
+  await openDresses(page);
+  await scrollGridTo(page, 400);
+  const bar = page.locator("header").filter({ visible: true });
+  await bar.getByRole("button", { name: "فلترة" }).click();
+  const sheet = page.getByRole("dialog", { name: "فلترة" });
+  await sheet.getByRole("button", { name: "أحمر" }).click();
+  await sheet.getByRole("button", { name: "عرض جميع المنتجات" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(grid(page)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "فساتين" })).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "فرز" })).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "فلترة" })).toHaveCount(1);
+  await expect(bar.getByText("فساتين")).toHaveCount(0);
+  await expectAccessible(page, "the store grid after a filter");
 });
