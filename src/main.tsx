@@ -8,6 +8,10 @@ import { PushNotificationsManager } from "./features/notification/push_notificat
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
 import { platform } from "./platform/platform";
+// The two weights the pages use (500 and 600 draw as 400, 800 as 700), each in
+// an Arabic and a Latin part; a page downloads only the parts its letters need.
+import "@fontsource/tajawal/400.css";
+import "@fontsource/tajawal/700.css";
 import "./core/theme/theme.css";
 import { whenIdle } from "./core/utils/when_idle";
 
