@@ -63,7 +63,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       const { productId, quantityId } = event;
       if (!kept || productId === undefined || quantityId === undefined) return;
       emit(new WishListLoading());
-      const result = await this.repository.addProductFromWishListToCart(productId, quantityId);
+      const result = await this.repository.addProductFromWishListToCart({ productId, quantityId });
       if (!result.ok) return this.fail(emit, result.failure.message, kept);
       removeWhere(kept, (item) => item.productId === productId);
       emit(new AddedToCart());
