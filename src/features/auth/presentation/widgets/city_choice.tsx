@@ -90,8 +90,8 @@ export function CityChoice({
           <RetryView
             className={styles.retry}
             message={failed.message}
-            buttonWidth={130}
-            buttonHeight={36}
+            buttonWidth={160}
+            buttonHeight={40}
             onRetry={() => {
               setRetriedAfter(failed);
               cityBloc.add(new GetCities());

@@ -128,7 +128,7 @@ describe("WishListBloc", () => {
     const { bloc, repo, states } = await loaded([1, 2, 1]);
     bloc.add(new Select(2));
     repo.script("addProductFromWishListToCart", value(undefined));
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     await bloc.settled();
     expect(repo.argsOf("addProductFromWishListToCart")).toEqual([[1, 77]]);
     expect(kinds(states).slice(1)).toEqual([
@@ -145,7 +145,7 @@ describe("WishListBloc", () => {
     bloc.add(new Select(1));
     bloc.add(new Select(3));
     repo.script("addProductFromWishListToCart", value(undefined));
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     await bloc.settled();
     repo.script("deleteProductFromWishList", value(undefined));
     bloc.add(new DeleteProductFromWishList());
@@ -166,7 +166,11 @@ describe("WishListBloc", () => {
       bloc.add(new Select(1));
       repo.script("deleteProductFromWishList", reply);
       repo.script("addProductFromWishListToCart", reply);
-      bloc.add(Event === DeleteProductFromWishList ? new Event() : new Event(1, 77));
+      bloc.add(
+        Event === DeleteProductFromWishList
+          ? new Event()
+          : new Event({ productId: 1, quantityId: 77 }),
+      );
       await bloc.settled();
       const error = states.find((s) => s instanceof WishListError);
       expect(error).toMatchObject({ whileChanging: true, refused: wasRefused });
@@ -177,7 +181,7 @@ describe("WishListBloc", () => {
   it("brings the list back unchanged when the move fails", async () => {
     const { bloc, repo, states } = await loaded([1, 2]);
     repo.script("addProductFromWishListToCart", offline());
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     await bloc.settled();
     expect(kinds(states)).toEqual(["WishListLoading", "WishListError", "WishListProductsLoaded"]);
     expect(shownIds(bloc)).toEqual([1, 2]);
@@ -187,12 +191,12 @@ describe("WishListBloc", () => {
     const { bloc, repo } = await loaded([1, undefined]);
     const answer = deferred<void>();
     repo.script("addProductFromWishListToCart", answer.promise);
-    bloc.add(new AddProductFromWishListToCart(1, 77));
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     bloc.add(new DeleteProductFromWishList());
     answer.resolve(value(undefined));
     await bloc.settled();
-    bloc.add(new AddProductFromWishListToCart(undefined, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: undefined, quantityId: 77 }));
     await bloc.settled();
     expect(repo.methods).toEqual(["getWisListProducts", "addProductFromWishListToCart"]);
     expect(bloc.state).toBeInstanceOf(WishListProductsLoaded);

@@ -64,7 +64,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       const { productId, quantityId } = event;
       if (!kept || productId === undefined || quantityId === undefined) return;
       emit(new WishListLoading());
-      const result = await this.repository.addProductFromWishListToCart(productId, quantityId);
+      const result = await this.repository.addProductFromWishListToCart({ productId, quantityId });
       if (!result.ok) return this.fail(emit, result.failure, kept);
       removeWhere(kept, (item) => item.productId === productId);
       // The moved product is off the list: left selected, it would go with
