@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { givePhoneScreen } from "@/test/screen_size";
 import { gridKeys } from "./grid_keys";
-import { ProductGrid } from "./product_grid";
+import { ProductGrid, type ProductGridProps } from "./product_grid";
 
 interface Item {
   readonly id?: number;
@@ -11,6 +11,18 @@ interface Item {
 
 const idOf = (item: Item) => item.id;
 const renderCell = (item: Item) => <span data-item={item.id}>{item.name}</span>;
+/** A two-column grid of `items`, 4 pixels apart, with the rest of `props`. */
+const gridOf = (items: readonly Item[], props: Partial<ProductGridProps<Item>> = {}) => (
+  <ProductGrid
+    items={items}
+    idOf={idOf}
+    renderCell={renderCell}
+    label="المنتجات"
+    columnGap={4}
+    rowGap={4}
+    {...props}
+  />
+);
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 beforeEach(() => givePhoneScreen());
@@ -40,29 +52,9 @@ describe("ProductGrid", () => {
       { id: 8, name: "قميص" },
       { id: 7, name: "فستان" },
     ];
-    const { rerender } = render(
-      <ProductGrid
-        items={items}
-        idOf={idOf}
-        renderCell={renderCell}
-        label="المنتجات"
-        columnGap={4}
-        rowGap={4}
-        drawAll={drawAll}
-      />,
-    );
+    const { rerender } = render(gridOf(items, { drawAll }));
     // The next page brings the same product once more.
-    rerender(
-      <ProductGrid
-        items={[...items, { id: 7, name: "فستان" }]}
-        idOf={idOf}
-        renderCell={renderCell}
-        label="المنتجات"
-        columnGap={4}
-        rowGap={4}
-        drawAll={drawAll}
-      />,
-    );
+    rerender(gridOf([...items, { id: 7, name: "فستان" }], { drawAll }));
     const list = screen.getByRole("list", { name: "المنتجات" });
     expect(list.querySelectorAll("[data-item='7']")).toHaveLength(3);
     expect(list.querySelectorAll("[data-item='8']")).toHaveLength(1);
@@ -72,18 +64,7 @@ describe("ProductGrid", () => {
   it("asks once for more when a short list shows its end, and never without more to come", async () => {
     const onEnd = vi.fn();
     const items: Item[] = [{ id: 1, name: "a" }];
-    const grid = (list: Item[], more: boolean) => (
-      <ProductGrid
-        items={list}
-        idOf={idOf}
-        renderCell={renderCell}
-        label="المنتجات"
-        columnGap={4}
-        rowGap={4}
-        more={more}
-        onEnd={onEnd}
-      />
-    );
+    const grid = (list: Item[], more: boolean) => gridOf(list, { more, onEnd });
     const { rerender } = render(grid(items, true));
     await frame();
     expect(onEnd).toHaveBeenCalledTimes(1);
@@ -98,30 +79,10 @@ describe("ProductGrid", () => {
   });
 
   it("shows its empty text for no items and no more to come, and the spinner cell while more come", () => {
-    const { rerender } = render(
-      <ProductGrid
-        items={[]}
-        idOf={idOf}
-        renderCell={renderCell}
-        label="المنتجات"
-        columnGap={4}
-        rowGap={4}
-        empty={<p>لا توجد منتجات</p>}
-      />,
-    );
+    const empty = <p>لا توجد منتجات</p>;
+    const { rerender } = render(gridOf([], { empty }));
     expect(screen.getByText("لا توجد منتجات")).toBeInTheDocument();
-    rerender(
-      <ProductGrid
-        items={[]}
-        idOf={idOf}
-        renderCell={renderCell}
-        label="المنتجات"
-        columnGap={4}
-        rowGap={4}
-        more
-        empty={<p>لا توجد منتجات</p>}
-      />,
-    );
+    rerender(gridOf([], { empty, more: true }));
     expect(screen.queryByText("لا توجد منتجات")).toBeNull();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
   });

@@ -93,8 +93,8 @@ export function ProductGrid<T>(props: ProductGridProps<T>) {
   const checked = useRef<readonly T[] | null>(null);
   useEffect(() => {
     if (checked.current === props.items) return;
-    checked.current = props.items;
     const frame = requestAnimationFrame(() => {
+      checked.current = props.items;
       if (more && atEnd()) latestEnd.current?.();
     });
     return () => cancelAnimationFrame(frame);
