@@ -1,21 +1,15 @@
 import type { Page } from "@playwright/test";
+import { noConnectionText } from "../src/core/error/texts";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
+import { plainMapTiles, plainPng } from "./map_tiles";
 import { errorBar, field, openWelcome2, signIn, submitSignIn, tab } from "./session";
 
 const shots = "e2e/screenshots";
 
-// A plain tile for every map tile: the tests never reach the public tile servers.
-const tile = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP88P/PfwAJYAO8zjvKmQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test.beforeEach(async ({ page, request }) => {
   await fake(request).reset();
-  await page.route(/tile\.openstreetmap\.org/, (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: tile }),
-  );
+  await plainMapTiles(page);
 });
 
 const choice = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
@@ -302,7 +296,7 @@ test("the profile's edit page changes name, phone, password and photo", async ({
   await (await chooser).setFiles({
     name: "me.png",
     mimeType: "image/png",
-    buffer: tile,
+    buffer: plainPng,
   });
   await expect(page.getByRole("img", { name: "صورة الملف الشخصي" })).toBeVisible();
 
@@ -369,4 +363,84 @@ test("leaving the account asks first: cancel keeps the page, delete signs out", 
   await expect(page.getByText("إختر ماتحب, ليصـلك أينما تحـب.")).toBeVisible();
   expect(await fake(request).log("/logout")).toHaveLength(1);
   expect(await fake(request).log("/update-profile")).toEqual([]);
+});
+
+test("the code page says when its field cannot be fetched, fetches it again on a tap, and takes typed Arabic-Indic digits", async ({
+  page,
+  request,
+}) => {
+  await openWelcome2(page);
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await page.getByRole("button", { name: "نسيت كلمة المرور؟" }).click();
+  await expect(page.getByRole("button", { name: "استرجاع" })).toBeVisible();
+  await field(page, "رقم الهاتف").fill("0912345678");
+
+  // The code field's own code does not come (the connection went).
+  const fieldCode = /\/assets\/boxes-[^/]*\.js$/;
+  await page.route(fieldCode, (route) => route.abort("internetdisconnected"));
+  await page.getByRole("button", { name: "استرجاع" }).click();
+  await expect(page.getByRole("heading", { name: "التحقق من رقم الهاتف" })).toBeVisible();
+  await expect(page.getByText(noConnectionText)).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/recover_code_unavailable.png`, animations: "disabled" });
+  await expectAccessible(page, "the code page without its field");
+
+  await page.unroute(fieldCode);
+  await page.getByRole("button", { name: "إعادة المحاولة" }).click();
+  const code = field(page, "رمز التحقق");
+  await expect(code).toBeVisible();
+  await expect(page.getByText(noConnectionText)).toHaveCount(0);
+
+  // Typed, not pasted: the phone's Arabic keyboard writes these digits.
+  await code.pressSequentially("١٢٣٤٥٦");
+  await expect(field(page, "تأكيد كلمة السر")).toBeVisible();
+  expect(await fake(request).log("/check-phone")).toHaveLength(1);
+});
+
+test("an address form answers only its own request, not a deletion sent from the list", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await tab(page, "ملف شخصي").click();
+  await page.getByRole("button", { name: "العناوين" }).click();
+  const cards = page.getByRole("listitem");
+  await expect(cards).toHaveCount(2);
+
+  // Each deletion stays on its way a moment, long enough to open the form over the list.
+  await page.route(/\/api\/delete-address$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  const deletionAnswered = async (index: number, status: number) => {
+    await expect
+      .poll(async () => (await fake(request).log("/delete-address"))[index]?.status)
+      .toBe(status);
+    // What the pages do with the answer.
+    await page.waitForTimeout(300);
+  };
+
+  // A refused deletion: its reason shows on no page, the form stays open.
+  await fake(request).fault({
+    kind: "refuse",
+    path: "/delete-address",
+    message: "العنوان مرتبط بطلب",
+  });
+  await cards.first().getByRole("button", { name: "حذف" }).click();
+  await page.getByRole("button", { name: "إضافة عنوان" }).click();
+  await expect(page.getByRole("button", { name: "اضافة" })).toBeVisible();
+  await deletionAnswered(0, 422);
+  expect(await errorBar(page).count()).toBe(0);
+  await expect(page.getByRole("button", { name: "اضافة" })).toBeVisible();
+
+  // An accepted deletion leaves the form open too.
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await expect(cards).toHaveCount(2);
+  await cards.first().getByRole("button", { name: "حذف" }).click();
+  await page.getByRole("button", { name: "إضافة عنوان" }).click();
+  await expect(page.getByRole("button", { name: "اضافة" })).toBeVisible();
+  await deletionAnswered(1, 200);
+  await expect(page.getByRole("button", { name: "اضافة" })).toBeVisible();
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await expect(cards).toHaveCount(1);
 });

@@ -337,3 +337,51 @@ test("a cart that cannot be read says why instead of spinning", async ({ page, r
   await tab(page, "السلة").click();
   await expect(rows(page)).toHaveCount(3);
 });
+
+test("a removal that fails brings the list back as it was, without a message", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openCart(page);
+  await expect(rows(page)).toHaveCount(3);
+  const faults = [
+    { kind: "refuse", message: "المنتج غير موجود في السلة" },
+    { kind: "error500" },
+  ] as const;
+  for (const [index, fault] of faults.entries()) {
+    await fake(request).fault({ ...fault, method: "DELETE", path: "/cart/" });
+    await page.getByTestId("cart-item-302").getByRole("button", { name: "حذف" }).click();
+    // The spinner stands while the removal is on its way; then the list is back, and no bar came.
+    await expect.poll(async () => (await fake(request).log("/cart/")).length).toBe(index + 1);
+    await expect(rows(page)).toHaveCount(3);
+    expect(await page.getByRole("alert").count()).toBe(0);
+    await expect(page.getByTestId("cart-item-302")).toBeVisible();
+    await expect(total(page)).toHaveText("460 د.ل");
+  }
+  expect((await fake(request).log("/cart/")).map((r) => r.status)).toEqual([422, 500]);
+  await expect(cartBadge(page)).toHaveText("3");
+});
+
+test("a first bill that fails, even refused, is read again from the page", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openCart(page);
+  await page.getByRole("button", { name: "متابعة الطلب" }).click();
+  await page.getByRole("button", { name: /العمل/ }).click();
+  await button(page, "متابعة الطلب").click();
+  await page.getByRole("button", { name: "كاش عند الاستلام" }).click();
+  await fake(request).fault({
+    kind: "refuse",
+    path: "/cart/pre-order",
+    message: "المتجر مغلق الآن",
+  });
+  await button(page, "متابعة الطلب").click();
+  await expect(page.getByRole("main").getByText("المتجر مغلق الآن")).toBeVisible();
+  await expectAccessible(page, "the bill page after a refused bill");
+  await button(page, "إعادة المحاولة").click();
+  await expect(page.getByRole("heading", { name: "بيانات الطلب" })).toBeVisible();
+  expect((await fake(request).log("/cart/pre-order")).map((r) => r.status)).toEqual([422, 200]);
+});

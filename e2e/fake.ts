@@ -11,6 +11,9 @@ export function fake(request: APIRequestContext) {
     fault: async (fault: Fault) => {
       await request.post("/__fake/faults", { data: fault });
     },
+    clearFaults: async () => {
+      await request.delete("/__fake/faults");
+    },
     world: async (patch: Partial<World>) => {
       await request.post("/__fake/world", { data: patch });
     },

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { unexpectedReplyText } from "../src/core/error/texts";
 import { expect, expectAccessible, test } from "./a11y";
 import { fake } from "./fake";
 import { pushAddress, signIn } from "./session";
@@ -143,7 +144,10 @@ test("four colours go through the colour sheet; no size asks for colour and size
   expect(await fake(request).log("/wishlist-to-cart")).toEqual([]);
 });
 
-test("a refused move shows the back end's reason and keeps the item", async ({ page, request }) => {
+test("a refused move brings the list back as it was, without a message", async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openWishList(page);
   await fake(request).fault({
@@ -156,8 +160,47 @@ test("a refused move shows the back end's reason and keeps the item", async ({ p
   await sheet(page).getByRole("button", { name: "M", exact: true }).click();
   await page.goBack();
   await sheet(page).getByRole("button", { name: "إضافة الى العربة" }).click();
-  await expect(page.getByRole("alert")).toContainText("الكمية المطلوبة غير متوفرة");
+  await expect.poll(async () => (await fake(request).log("/wishlist-to-cart")).length).toBe(1);
+  // The list is back (it gave way to the spinner while the move was on its way), and no bar came.
   await expect(tiles(page)).toHaveCount(5);
+  expect(await page.getByRole("alert").count()).toBe(0);
+  expect(await page.getByText("الكمية المطلوبة غير متوفرة").count()).toBe(0);
+});
+
+test("a product moved to the cart is no longer selected: a later removal takes only the others", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openWishList(page);
+  await page.getByRole("button", { name: "تحديد" }).click();
+  await tile(page, "قميص كتان بأكمام قصيرة").click();
+  await tile(page, "فستان سهرة مخمل بحزام").click();
+  await page.getByRole("button", { name: "إغلاق التحديد" }).click();
+
+  await tile(page, "قميص كتان بأكمام قصيرة").click();
+  await sheet(page).getByRole("button", { name: "المقاس" }).click();
+  await sheet(page).getByRole("button", { name: "M", exact: true }).click();
+  await page.goBack();
+  await sheet(page).getByRole("button", { name: "إضافة الى العربة" }).click();
+  await expect(page.getByRole("status")).toContainText("تمت عملية اضافة المنتج الي السلة");
+  await expect(tiles(page)).toHaveCount(4);
+
+  await page.getByRole("button", { name: "تحديد" }).click();
+  await page.getByRole("button", { name: "مسح" }).click();
+  await expect(tiles(page)).toHaveCount(3);
+  const removals = (await fake(request).log("/wishlist")).filter((r) => r.path === "/wishlist");
+  expect(removals).toEqual([expect.objectContaining({ status: 200, json: { item_id: [5] } })]);
+});
+
+test("a list whose first read fails says why once, in the page", async ({ page, request }) => {
+  await signIn(page);
+  await fake(request).fault({ kind: "error500", path: "/user-wishlist-items" });
+  await page.goto(pushAddress({ type: "wishlist" }));
+  await expect(page.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
+  // Now, while a bar would still be up.
+  expect(await page.getByText(unexpectedReplyText).count()).toBe(1);
+  expect(await page.getByRole("alert").count()).toBe(0);
 });
 
 test("a list that cannot be read says so and reads again on request", async ({ page, request }) => {

@@ -1,8 +1,11 @@
-import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
+import { OTPInput } from "input-otp";
 import styles from "./boxes.module.css";
 import type { CodeFieldProps } from "./index";
 
-// Digits typed in another script (Arabic-Indic) count as the same digits.
+// Digits typed or pasted in another script (Arabic-Indic, Persian) count as
+// the same digits. The field lets them in, and the code holds their western form.
+const anyDigits = "^[0-9\u0660-\u0669\u06F0-\u06F9]+$";
+
 const westernDigits = (text: string) =>
   text
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
@@ -18,7 +21,7 @@ export function CodeBoxes({ value, onChange, onComplete, length, label }: CodeFi
         value={value}
         onChange={(next) => onChange(westernDigits(next))}
         onComplete={(code: string) => onComplete(westernDigits(code))}
-        pattern={REGEXP_ONLY_DIGITS}
+        pattern={anyDigits}
         pasteTransformer={westernDigits}
         inputMode="numeric"
         autoComplete="one-time-code"

@@ -25,7 +25,7 @@ export async function addToFavorites(
       if (state instanceof FavoriteError) error ??= state;
     });
   });
-  bloc.add(new AddProductToFavoriteList(productId, storedFavoriteListId));
+  bloc.add(new AddProductToFavoriteList({ productId, listId: storedFavoriteListId }));
   await bloc.settled();
   leave();
   return error;

@@ -1,4 +1,7 @@
-import type { FavoriteRepository } from "@/features/favs/domain/repositories/favorite_repository";
+import type {
+  FavoriteEntry,
+  FavoriteRepository,
+} from "@/features/favs/domain/repositories/favorite_repository";
 import { ScriptedReplies } from "@/test/scripted_replies";
 
 /** A `FavoriteRepository` that gives scripted answers and records what it was asked. */
@@ -8,7 +11,7 @@ export class FakeFavoriteRepository implements FavoriteRepository {
   getFavoriteLists() {
     return this.replies.answer<never[]>("getFavoriteLists", []);
   }
-  addProductToFavoriteList(listId: number, productId: number | undefined) {
+  addProductToFavoriteList({ listId, productId }: FavoriteEntry) {
     return this.replies.answer<void>("addProductToFavoriteList", [listId, productId]);
   }
 }

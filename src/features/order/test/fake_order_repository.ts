@@ -1,5 +1,8 @@
 import type { Numeric } from "@/core/utils/number_text";
-import type { OrderRepository } from "@/features/order/domain/repository/order_repository";
+import type {
+  OrderRepository,
+  PaymentMethodChange,
+} from "@/features/order/domain/repository/order_repository";
 import { ScriptedReplies } from "@/test/scripted_replies";
 import type { OrderData } from "../domain/entities/order_data";
 import type { OrderDetails } from "../domain/entities/order_details";
@@ -21,7 +24,7 @@ export class FakeOrderRepository implements OrderRepository {
   cancelOrder(orderId: number) {
     return this.replies.answer<void>("cancelOrder", [orderId]);
   }
-  changePaymentMethod(orderId: number, paymentMethodId: number) {
+  changePaymentMethod({ orderId, paymentMethodId }: PaymentMethodChange) {
     return this.replies.answer<void>("changePaymentMethod", [orderId, paymentMethodId]);
   }
   addTransaction(orderId: number, paidAmount: Numeric, referenceNumber: bigint) {

@@ -1,5 +1,7 @@
 import type {
+  FilterListsOf,
   ProductFilter,
+  StoreProductList,
   StoreRepository,
 } from "@/features/store/domain/repositories/store_repository";
 import { ScriptedReplies } from "@/test/scripted_replies";
@@ -14,10 +16,10 @@ export class FakeStoreRepository implements StoreRepository {
   getCategories(genderId: number) {
     return this.replies.answer<never[]>("getCategories", [genderId]);
   }
-  getColors(brandId?: number, categoryId?: number, storeId?: number) {
+  getColors({ brandId, categoryId, storeId }: FilterListsOf) {
     return this.replies.answer<never[]>("getColors", [brandId, categoryId, storeId]);
   }
-  getSizes(brandId?: number, categoryId?: number, storeId?: number) {
+  getSizes({ brandId, categoryId, storeId }: FilterListsOf) {
     return this.replies.answer<never[]>("getSizes", [brandId, categoryId, storeId]);
   }
   getCites() {
@@ -35,7 +37,7 @@ export class FakeStoreRepository implements StoreRepository {
   getAllProducts() {
     return this.replies.answer<never>("getAllProducts", []);
   }
-  getProducts(genderId?: number, categoryId?: number, storeId?: number) {
+  getProducts({ genderId, categoryId, storeId }: StoreProductList) {
     return this.replies.answer<never>("getProducts", [genderId, categoryId, storeId]);
   }
   getAllStoresWithStoreOfTheWeek() {

@@ -1,5 +1,8 @@
 import type { WishListProduct } from "@/features/wishlist/domain/entities/wish_list_product";
-import type { WishListRepository } from "@/features/wishlist/domain/repositories/wish_list_repository";
+import type {
+  WishListMove,
+  WishListRepository,
+} from "@/features/wishlist/domain/repositories/wish_list_repository";
 import { ScriptedReplies } from "@/test/scripted_replies";
 
 /** A wish list whose answers a test scripts, recording what was asked. */
@@ -13,7 +16,7 @@ export class FakeWishListRepository
   deleteProductFromWishList(ids: readonly number[]) {
     return this.answer<void>("deleteProductFromWishList", [[...ids]]);
   }
-  addProductFromWishListToCart(productId: number, quantityId: number) {
+  addProductFromWishListToCart({ productId, quantityId }: WishListMove) {
     return this.answer<void>("addProductFromWishListToCart", [productId, quantityId]);
   }
 }

@@ -59,6 +59,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const name = this.nameController.text;
       const phone = this.phoneController.text;
       await this.run(
+        event,
         emit,
         () =>
           this.authRepository.updateProfile({
@@ -81,6 +82,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on({ AddressAdd }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       await this.run(
+        event,
         emit,
         () =>
           this.authRepository.addAddress({
@@ -93,13 +95,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         (address) => (user) => {
           user.addresses.push(address);
         },
-        () => new AddressAdded(),
+        () => new AddressAdded(event),
       );
     });
 
     this.on({ AddressEdit }, { exclusive: true }, async (event, emit) => {
       emit(new Loading());
       await this.run(
+        event,
         emit,
         () =>
           this.authRepository.editAddress(event.addressId, {
@@ -110,19 +113,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
             title: this.addressTitleController.text,
           }),
         replaceAddress,
-        () => new AddressAdded(),
+        () => new AddressAdded(event),
       );
     });
 
     // No `Loading` first: the card stays until the deletion is through.
     this.on({ DeleteAddress }, { exclusive: true }, async (event, emit) => {
       await this.run(
+        event,
         emit,
         () => this.authRepository.deleteAddress(event.addressId),
         () => (user) => {
           user.addresses = user.addresses.filter((a) => a.id !== event.addressId);
         },
-        () => new AddressAdded(),
+        () => new AddressAdded(event),
       );
     });
   }
@@ -133,6 +137,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * goes wrong ends in `AddAddressError`, so no page stays on its spinner.
    */
   private async run<T>(
+    event: ProfileEvent,
     emit: (state: ProfileState) => void,
     request: () => Promise<FailureOr<T>>,
     patchFor: (value: T) => UserPatch,
@@ -140,7 +145,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   ): Promise<void> {
     const result = await request();
     if (!result.ok) {
-      emit(new AddAddressError(result.failure.message));
+      emit(new AddAddressError(result.failure.message, event));
       return;
     }
     const patch = patchFor(result.value);

@@ -9,7 +9,7 @@ import type { MapCamera, MapMarker } from "@/platform/map";
 import { CityBloc } from "../../app/city_bloc/city_bloc";
 import { GetCities } from "../../app/city_bloc/city_event";
 import { ProfileBloc } from "../../app/profile_bloc/profile_bloc";
-import { AddressAdd, AddressEdit } from "../../app/profile_bloc/profile_event";
+import { AddressAdd, AddressEdit, type ProfileEvent } from "../../app/profile_bloc/profile_event";
 import { AddAddressError, AddressAdded, Loading } from "../../app/profile_bloc/profile_state";
 import type { UserAddress } from "../../domain/entities/user_address";
 import { noPointText } from "../address_rules";
@@ -61,9 +61,15 @@ function AddressForm({ address }: { address?: UserAddress }) {
     address ? [markerOf(address.latitude, address.longitude)] : [],
   );
 
+  // The list under this page sends through the same bloc (a deletion may still
+  // be on its way): only the outcome of a request this page sent is its own.
+  const [ownRequests] = useState(() => new WeakSet<ProfileEvent>());
+
   useBlocListener(profileBloc, (next) => {
+    if (!(next instanceof AddressAdded || next instanceof AddAddressError)) return;
+    if (next.request === undefined || !ownRequests.has(next.request)) return;
     if (next instanceof AddressAdded) back();
-    else if (next instanceof AddAddressError) buildFlushbar(next.message).show();
+    else buildFlushbar(next.message).show();
   });
 
   const submit = () => {
@@ -80,11 +86,11 @@ function AddressForm({ address }: { address?: UserAddress }) {
       return;
     }
     const { latitude, longitude } = marker.point;
-    profileBloc.add(
-      address
-        ? new AddressEdit(cityId, address.id, latitude, longitude)
-        : new AddressAdd(cityId, latitude, longitude),
-    );
+    const request = address
+      ? new AddressEdit(cityId, address.id, latitude, longitude)
+      : new AddressAdd(cityId, latitude, longitude);
+    ownRequests.add(request);
+    profileBloc.add(request);
   };
 
   return (

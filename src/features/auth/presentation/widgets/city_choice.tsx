@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { useBlocListener, useBlocState } from "@/core/bloc/react";
-import { buildFlushbar } from "@/core/presentation/widget/flushbar";
+import { useBlocState } from "@/core/bloc/react";
 import { useFormKey } from "@/core/presentation/widget/form";
 import { ProgressSpinner } from "@/core/presentation/widget/loading_widget";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import type { CityBloc } from "../../app/city_bloc/city_bloc";
-import { CitiesError, CitiesLoaded } from "../../app/city_bloc/city_state";
+import { GetCities } from "../../app/city_bloc/city_event";
+import { CitiesError, CitiesLoaded, type CityState } from "../../app/city_bloc/city_state";
 import type { City } from "../../domain/entities/city";
 import { ArrowDownIcon } from "./account_icons";
 import styles from "./city_choice.module.css";
@@ -16,7 +17,8 @@ export const cityNotLoadedText = "الرجاء اختيار المدينة";
 /**
  * The framed city choice of the address forms: a spinner until the list has
  * loaded, then a drop-down whose rule joins the surrounding form's check. A
- * failed read shows its message once and keeps the spinner.
+ * failed read shows its message in the choice's place with a second try, so
+ * the form never waits for a list that will not come.
  */
 export function CityChoice({
   cityBloc,
@@ -37,10 +39,9 @@ export function CityChoice({
   const current = useRef(value);
   current.current = value;
   const loaded = state instanceof CitiesLoaded;
-
-  useBlocListener(cityBloc, (next) => {
-    if (next instanceof CitiesError) buildFlushbar(next.message).show();
-  });
+  // The read asked again answers with a new state; until then the spinner stands.
+  const [retriedAfter, setRetriedAfter] = useState<CityState | null>(null);
+  const failed = state instanceof CitiesError && state !== retriedAfter ? state : null;
 
   useEffect(() => {
     if (!form || !loaded) return;
@@ -83,6 +84,20 @@ export function CityChoice({
           <span className={styles.arrow}>
             <ArrowDownIcon size={20} />
           </span>
+        </div>
+      ) : failed ? (
+        <div className={`${styles.frame} ${styles.failed}`}>
+          <RetryView
+            className={styles.retry}
+            message={failed.message}
+            buttonWidth={160}
+            buttonHeight={40}
+            onRetry={() => {
+              setRetriedAfter(failed);
+              cityBloc.add(new GetCities());
+              return cityBloc.settled();
+            }}
+          />
         </div>
       ) : (
         <div className={styles.frame}>

@@ -1,8 +1,10 @@
 import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { noConnectionText } from "@/core/error/texts";
 import { useBack } from "@/core/navigation/navigator_view";
 import { AuthButton } from "@/core/presentation/widget/auth_button";
 import { LoadingWidget, ProgressSpinner } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import type { TextController } from "@/core/presentation/widget/text_controller";
 import type { CodeFieldProps } from "@/platform/code_field";
 import { platform } from "@/platform/platform";
@@ -41,6 +43,38 @@ function useCountdown(from: number): [number, (next: number) => void] {
   ];
 }
 
+type CodeFieldLoad =
+  | { readonly View: ComponentType<CodeFieldProps>; readonly retry?: undefined }
+  | { readonly View?: undefined; readonly retry: () => Promise<void> }
+  | null;
+
+/** The code field's component, fetched with the page; a failed fetch offers another. */
+function useCodeField(): CodeFieldLoad {
+  const [load, setLoad] = useState<CodeFieldLoad>(null);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt fetches anew
+  useEffect(() => {
+    let live = true;
+    platform()
+      .codeField.load()
+      .then(
+        (View) => live && setLoad({ View }),
+        () =>
+          live &&
+          setLoad({
+            retry: async () => {
+              setLoad(null);
+              setAttempt((n) => n + 1);
+            },
+          }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return load;
+}
+
 export interface OtpCodePageProps {
   /** The number as the user typed it on the first page. */
   phoneText: string;
@@ -67,17 +101,7 @@ export function OtpCodePage({
   const back = useBack();
   const code = useSyncExternalStore(otpController.subscribe, otpController.snapshot);
   const [seconds, restart] = useCountdown(firstCountdown);
-  const [Field, setField] = useState<{ View: ComponentType<CodeFieldProps> } | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void platform()
-      .codeField.load()
-      .then((View) => live && setField({ View }));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const Field = useCodeField();
 
   const verify = () => {
     if (loading) return;
@@ -94,7 +118,7 @@ export function OtpCodePage({
             {phoneText}
           </span>
         </p>
-        {Field ? (
+        {Field?.View ? (
           <Field.View
             label="رمز التحقق"
             length={codeLength}
@@ -106,6 +130,13 @@ export function OtpCodePage({
               otpController.text = next;
               verify();
             }}
+          />
+        ) : Field?.retry ? (
+          // Its code did not come (no connection): say so, and fetch again on a tap.
+          <RetryView
+            className={styles.codeFailed}
+            message={noConnectionText}
+            onRetry={Field.retry}
           />
         ) : (
           <ProgressSpinner />

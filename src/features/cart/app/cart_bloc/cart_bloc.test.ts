@@ -64,6 +64,7 @@ const billFor = (coupons: readonly string[]): CartBill => ({
 
 const refused = (message: string) => left<never>(new ServerFailure(message));
 const offline = () => left<never>(new ServerFailure(noConnectionText, "offline"));
+const unreadable = () => left<never>(new ServerFailure(unexpectedReplyText, "unexpected"));
 
 type Operation = keyof CartRepository;
 
@@ -221,7 +222,11 @@ describe("CartBloc", () => {
         refused("الكمية المطلوبة غير متوفرة"),
         [new CartError("الكمية المطلوبة غير متوفرة"), new CartLoaded()],
       ],
-      ["an add without a reply ends in CartError", offline(), [new CartError(noConnectionText)]],
+      [
+        "an add without a reply: the reason, then CartLoaded",
+        offline(),
+        [new CartError(noConnectionText), new CartLoaded()],
+      ],
     ])("%s, and no count", async (_n, failure, after) => {
       const { run, repository, states, auth } = setUp();
       repository.script("addProductToCart", failure);
@@ -268,10 +273,14 @@ describe("CartBloc", () => {
       expect(auth.counts).toStrictEqual([1]);
     });
 
-    it("a refused removal shows the error, then the items as they were", async () => {
-      const { run, repository, states, bloc } = await loaded();
+    it.each([
+      ["refused", refused("المنتج غير موجود في السلة")],
+      ["without a reply", offline()],
+      ["with an unreadable reply", unreadable()],
+    ])("a removal %s shows the error, then the items as they were", async (_n, failure) => {
+      const { run, repository, states, bloc, auth } = await loaded();
       const before = bloc.state.items;
-      repository.script("deleteProductFromCart", refused("المنتج غير موجود في السلة"));
+      repository.script("deleteProductFromCart", failure);
       await run(new DeleteProductFromCart(1));
       expect(states.map((s) => s.constructor.name)).toStrictEqual([
         "CartLoading",
@@ -279,14 +288,12 @@ describe("CartBloc", () => {
         "CartItemsLoaded",
       ]);
       expect(states[2]!.items).toBe(before);
+      expect(auth.sent).toStrictEqual([]);
     });
 
-    it.each([
-      ["the removal gets no reply", "deleteProductFromCart"],
-      ["the reload after it fails", "getCartItems"],
-    ] as const)("ends in CartError when %s", async (_n, operation) => {
+    it("ends in CartError when the reload after a removal fails", async () => {
       const { run, repository, states, auth } = await loaded();
-      repository.script(operation, offline());
+      repository.script("getCartItems", offline());
       await run(new DeleteProductFromCart(1));
       expect(states).toStrictEqual([new CartLoading(), new CartError(noConnectionText)]);
       expect(auth.sent).toStrictEqual([]);
@@ -370,12 +377,18 @@ describe("CartBloc", () => {
       expect(repository.calls.at(-1)).toStrictEqual(["createOrder", 11, [], 2]);
     });
 
-    it("a coupon that gets no reply ends in CartError", async () => {
+    it("a coupon that gets no reply: the error, the bill from before, and the coupon is not kept", async () => {
       const { run, repository, states, bloc } = await billed();
+      const before = bloc.state.bill;
       bloc.couponCode.text = "ABCD0010";
       repository.script("preOrder", offline());
       await run(new AddCoupon({ paymentMethodId: 2, addressId: 11 }));
-      expect(states).toStrictEqual([new CartLoading(), new CartError(noConnectionText)]);
+      expect(states).toStrictEqual([
+        new CartLoading(),
+        new CartError(noConnectionText),
+        expect.anything(),
+      ]);
+      expect(states[2]!.bill).toBe(before);
       expect(bloc.coupons).toStrictEqual([]);
     });
 
@@ -435,14 +448,22 @@ describe("CartBloc", () => {
       expect(orders(repository)).toHaveLength(2);
     });
 
-    it("a reply that could not be read ends in CartError, not on the spinner", async () => {
-      const { run, repository, states } = await billed();
-      repository.script("createOrder", left(new ServerFailure(unexpectedReplyText, "unexpected")));
-      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
-      expect(states).toStrictEqual([new CartLoading(), new CartError(unexpectedReplyText)]);
-      await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
-      expect(orders(repository)).toHaveLength(2);
-    });
+    it.each([
+      ["no reply", offline(), noConnectionText],
+      ["a reply that could not be read", unreadable(), unexpectedReplyText],
+    ])(
+      "after %s: the error, the bill again, and the order may be tried again",
+      async (_n, failure, text) => {
+        const { run, repository, states, bloc } = await billed();
+        const before = bloc.state.bill;
+        repository.script("createOrder", failure);
+        await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
+        expect(states).toStrictEqual([new CartLoading(), new CartError(text), expect.anything()]);
+        expect(states[2]!.bill).toBe(before);
+        await run(new CreateOrder({ paymentMethodId: 2, addressId: 11 }));
+        expect(orders(repository)).toHaveLength(2);
+      },
+    );
   });
 
   it("every state is new: two errors in a row reach the page twice", async () => {

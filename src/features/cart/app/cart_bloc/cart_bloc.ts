@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { type Failure, isRefusal } from "@/core/error/failures";
+import type { Failure } from "@/core/error/failures";
 import { TextController } from "@/core/presentation/widget/text_controller";
 import { type AuthEvent, UpdateCartBudge } from "@/features/auth/app/auth_bloc/auth_event";
 import type { AuthState } from "@/features/auth/app/auth_bloc/auth_state";
@@ -132,12 +132,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.sendCount(result.value.length);
   }
 
-  // A refusal is the back end's word and is followed by the state the page goes
-  // back to; anything else (no reply, an unreadable reply, no stored user) ends
-  // in the error state, so no page is left on its spinner.
+  // Whatever the failure (a refusal, no reply, an unreadable reply, no stored
+  // user), the page goes back to what it showed before the request: the list,
+  // or the bill, which the shopper can try again from. Without one to go back
+  // to (a first bill) it ends in the error state.
   private fail(emit: Emitter<CartState>, failure: Failure, back: CartState | undefined): void {
     emit(new CartError(failure.message));
-    if (back && isRefusal(failure)) emit(back);
+    if (back) emit(back);
   }
 
   /** Badges belong to a signed-in user; a state without one has none to redraw. */

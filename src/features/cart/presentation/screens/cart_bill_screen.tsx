@@ -13,6 +13,7 @@ import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import { numberText } from "@/core/utils/number_text";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
@@ -116,7 +117,15 @@ function CartBillView({ addressId, paymentMethodId }: CartBillScreenProps) {
   return (
     <CheckoutPage step={3} onBack={onBack} centred>
       {state instanceof CartError ? (
-        <p className={styles.errorText}>{state.message}</p>
+        // No bill came: its reason, and another read of it without going back a step.
+        <RetryView
+          message={state.message}
+          messageClassName={styles.errorText}
+          onRetry={() => {
+            bloc.add(new PreOrder({ paymentMethodId, addressId }));
+            return bloc.settled();
+          }}
+        />
       ) : (
         <LoadingWidget />
       )}

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
-import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
@@ -44,17 +43,15 @@ function CartView() {
   // A double tap pushes one page: the push settles when that page goes.
   const openOnce = useExclusive((open: () => Promise<unknown>) => open());
 
-  // A refused removal goes back to the list, and a load that failed stays
-  // failed until the tab is opened again: either way the shopper is told why
-  // rather than left looking at the list or a spinner.
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CartError) buildFlushbar(next.message).show();
-  });
-
+  // A failed removal brings the list back as it was, and says nothing; a load
+  // that failed says why in the page (once), rather than spinning, until the
+  // tab is opened again.
   if (state instanceof CartError) {
     return (
       <CartPage scroll={false}>
-        <p className={styles.failed}>{state.message}</p>
+        <p role="alert" className={styles.failed}>
+          {state.message}
+        </p>
       </CartPage>
     );
   }

@@ -101,7 +101,7 @@ function useLazyFilterBloc(productBloc: ProductBloc, brandId: number, mode: Prod
           bloc = new FilterBloc(productBloc);
           // A category grid's sheet offers that category's colours and sizes of the brand.
           if (mode.kind === "category") {
-            bloc.add(new GetColorsAndSizesAndCites(undefined, mode.category.id, brandId));
+            bloc.add(new GetColorsAndSizesAndCites({ categoryId: mode.category.id, brandId }));
           }
         }
         return bloc;

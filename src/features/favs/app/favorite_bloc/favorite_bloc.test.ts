@@ -32,7 +32,7 @@ async function loaded() {
   return setup;
 }
 
-const add = () => new AddProductToFavoriteList(5, storedFavoriteListId);
+const add = () => new AddProductToFavoriteList({ productId: 5, listId: storedFavoriteListId });
 
 describe("FavoriteBloc reading", () => {
   it("reads the lists without a spinner first", async () => {

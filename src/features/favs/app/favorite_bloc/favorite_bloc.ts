@@ -28,7 +28,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     this.on({ AddProductToFavoriteList }, async (event, emit) => {
       const remembered = this.state.lists;
       emit(new FavoriteLoading());
-      const added = await this.repository.addProductToFavoriteList(event.listId, event.productId);
+      const added = await this.repository.addProductToFavoriteList({
+        listId: event.listId,
+        productId: event.productId,
+      });
       if (!added.ok) return this.recover(emit, added.failure, remembered);
       const lists = await this.repository.getFavoriteLists();
       if (!lists.ok) return this.recover(emit, lists.failure, remembered);

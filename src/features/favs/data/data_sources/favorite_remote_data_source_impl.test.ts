@@ -34,7 +34,7 @@ describe("favourite lists", () => {
     const repository = new FavoriteRepositoryImpl();
     for (const result of [
       await repository.getFavoriteLists(),
-      await repository.addProductToFavoriteList(storedFavoriteListId, 5),
+      await repository.addProductToFavoriteList({ listId: storedFavoriteListId, productId: 5 }),
     ]) {
       expect(result).toEqual({ ok: false, failure: new CacheFailure("لا يوجد مستخدم") });
     }
@@ -50,7 +50,7 @@ describe("adding to a favourite list", () => {
   ])("sends %s", async (_name, listId, stored, sent) => {
     await signIn("user");
     if (stored !== null) await platform().secureStorage.write("fav_id", stored);
-    await new FavoriteRepositoryImpl().addProductToFavoriteList(listId, 12);
+    await new FavoriteRepositoryImpl().addProductToFavoriteList({ listId, productId: 12 });
     expect(running.lastRequest()).toMatchObject({
       method: "POST",
       path: "/favorites/add-product",
@@ -73,7 +73,7 @@ describe("adding to a favourite list", () => {
     const before = await repository.getFavoriteLists();
     const list = before.ok ? before.value[0] : undefined;
     expect(list).toBeDefined();
-    expect(await repository.addProductToFavoriteList(list!.id, 12)).toEqual({
+    expect(await repository.addProductToFavoriteList({ listId: list!.id, productId: 12 })).toEqual({
       ok: true,
       value: undefined,
     });
@@ -87,7 +87,10 @@ describe("adding to a favourite list", () => {
       status: 422,
       message: "القائمة غير موجودة",
     });
-    const result = await new FavoriteRepositoryImpl().addProductToFavoriteList(-2, 12);
+    const result = await new FavoriteRepositoryImpl().addProductToFavoriteList({
+      listId: -2,
+      productId: 12,
+    });
     expect(result).toMatchObject({
       ok: false,
       failure: { message: "القائمة غير موجودة", isRefusal: true },
@@ -100,10 +103,10 @@ describe("adding to a favourite list", () => {
   ])("fails for %s without sending anything", async (_name, productId, stored) => {
     await signIn("user");
     if (stored !== null) await platform().secureStorage.write("fav_id", stored);
-    const result = await new FavoriteRepositoryImpl().addProductToFavoriteList(
-      storedFavoriteListId,
+    const result = await new FavoriteRepositoryImpl().addProductToFavoriteList({
+      listId: storedFavoriteListId,
       productId,
-    );
+    });
     expect(result.ok).toBe(false);
     const failure = failureOf(result);
     expect([failure.message, failure.isRefusal]).toEqual([unexpectedReplyText, false]);

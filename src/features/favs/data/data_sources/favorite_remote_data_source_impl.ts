@@ -5,7 +5,10 @@ import { asList, parseWhole } from "@/core/network/json_reader";
 import { wholeText } from "@/core/utils/number_text";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/data_sources/local_data_source_impl";
 import type { Favorite } from "../../domain/entities/favorite";
-import { storedFavoriteListId } from "../../domain/repositories/favorite_repository";
+import {
+  type FavoriteEntry,
+  storedFavoriteListId,
+} from "../../domain/repositories/favorite_repository";
 import { FavoriteModel } from "../models/favorite_model";
 import type { FavoriteRemoteDataSource } from "./favorite_remote_data_source";
 
@@ -22,7 +25,7 @@ export class FavoriteRemoteDataSourceImpl implements FavoriteRemoteDataSource {
     return readReply(reply, (data) => asList(data, "data").map(FavoriteModel.fromJson));
   }
 
-  async addProductToFavoriteList(listId: number, productId: number | undefined): Promise<void> {
+  async addProductToFavoriteList({ listId, productId }: FavoriteEntry): Promise<void> {
     // A product record without an id, or a stored list id that is not a whole
     // number, fails as an unreadable value: nothing is sent.
     const productText = checkedId(productId);

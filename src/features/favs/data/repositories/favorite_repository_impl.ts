@@ -1,6 +1,9 @@
 import { type FailureOr, guard } from "@/core/error/failure_or";
 import type { Favorite } from "../../domain/entities/favorite";
-import type { FavoriteRepository } from "../../domain/repositories/favorite_repository";
+import type {
+  FavoriteEntry,
+  FavoriteRepository,
+} from "../../domain/repositories/favorite_repository";
 import type { FavoriteRemoteDataSource } from "../data_sources/favorite_remote_data_source";
 import { FavoriteRemoteDataSourceImpl } from "../data_sources/favorite_remote_data_source_impl";
 
@@ -16,10 +19,7 @@ export class FavoriteRepositoryImpl implements FavoriteRepository {
     return guard(() => this.remote.getFavoriteLists());
   }
 
-  addProductToFavoriteList(
-    listId: number,
-    productId: number | undefined,
-  ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.addProductToFavoriteList(listId, productId));
+  addProductToFavoriteList(entry: FavoriteEntry): Promise<FailureOr<void>> {
+    return guard(() => this.remote.addProductToFavoriteList(entry));
   }
 }

@@ -48,7 +48,12 @@ describe("OrderDetailsBloc", () => {
     ["cancel", new CancelOrder(17), "cancelOrder", [17]],
     ["confirm", new ConfirmOrder(17), "confirmOrder", [17]],
     // The event names the method first; the request names the order first.
-    ["a new payment method", new ChangePaymentMethod(2, 17), "changePaymentMethod", [17, 2]],
+    [
+      "a new payment method",
+      new ChangePaymentMethod({ paymentMethodId: 2, orderId: 17 }),
+      "changePaymentMethod",
+      [17, 2],
+    ],
     [
       "a payment",
       new AddTransaction(17, real(120.5), 123n),

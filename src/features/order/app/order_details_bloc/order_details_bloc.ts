@@ -49,7 +49,10 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
 
     this.on({ ChangePaymentMethod }, { exclusive: true }, (event, emit) =>
       this.act(event.orderId, emit, () =>
-        this.repository.changePaymentMethod(event.orderId, event.paymentMethodId),
+        this.repository.changePaymentMethod({
+          orderId: event.orderId,
+          paymentMethodId: event.paymentMethodId,
+        }),
       ),
     );
 

@@ -1,4 +1,5 @@
 import type { Numeric } from "@/core/utils/number_text";
+import type { PaymentMethodChange } from "../../domain/repository/order_repository";
 
 export abstract class OrderDetailsEvent {}
 
@@ -21,13 +22,14 @@ export class ConfirmOrder extends OrderDetailsEvent {
   }
 }
 
-/** The method comes first, as the payment-method sheet sends it. */
-export class ChangePaymentMethod extends OrderDetailsEvent {
-  constructor(
-    readonly paymentMethodId: number,
-    readonly orderId: number,
-  ) {
+export class ChangePaymentMethod extends OrderDetailsEvent implements PaymentMethodChange {
+  readonly paymentMethodId: number;
+  readonly orderId: number;
+
+  constructor({ paymentMethodId, orderId }: PaymentMethodChange) {
     super();
+    this.paymentMethodId = paymentMethodId;
+    this.orderId = orderId;
   }
 }
 

@@ -107,7 +107,7 @@ describe("the order requests", () => {
   });
 
   it("changes the payment method: POST with the one field payment_method_id", async () => {
-    value(await repository().changePaymentMethod(101, 3));
+    value(await repository().changePaymentMethod({ orderId: 101, paymentMethodId: 3 }));
     const sent = running.onlyRequest("/orders/payment-method/101");
     expect(sent).toMatchObject({ method: "POST", headers: standardAndUser });
     expect(sent.form).toEqual([["payment_method_id", "3"]]);
@@ -197,7 +197,7 @@ describe("what the back end refuses", () => {
     ],
     [
       "another method once reviewed",
-      () => repository().changePaymentMethod(102, 3),
+      () => repository().changePaymentMethod({ orderId: 102, paymentMethodId: 3 }),
       "لا يمكن تغيير طريقة الدفع بعد مراجعة الطلب",
     ],
     [

@@ -8,6 +8,7 @@ import { type Numeric, numberText } from "@/core/utils/number_text";
 import type { OrderData } from "../../domain/entities/order_data";
 import type { OrderDetails } from "../../domain/entities/order_details";
 import type { Transaction } from "../../domain/entities/transaction";
+import type { PaymentMethodChange } from "../../domain/repository/order_repository";
 import { OrderDetailsModel } from "../models/order_details_model";
 import { OrderModel } from "../models/order_model";
 import { TransactionModel } from "../models/transaction_model";
@@ -58,7 +59,7 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
     readReply(await this.client.send({ method: "GET", path, headers, auth: "user" }), ignoreData);
   }
 
-  async changePaymentMethod(orderId: number, paymentMethodId: number): Promise<void> {
+  async changePaymentMethod({ orderId, paymentMethodId }: PaymentMethodChange): Promise<void> {
     const path = `/orders/payment-method/${checkedId(orderId)}`;
     const body = readModel(() => formBody([["payment_method_id", idSegment(paymentMethodId)]]));
     readReply(

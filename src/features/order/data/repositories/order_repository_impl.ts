@@ -3,7 +3,10 @@ import type { Numeric } from "@/core/utils/number_text";
 import type { OrderData } from "../../domain/entities/order_data";
 import type { OrderDetails } from "../../domain/entities/order_details";
 import type { Transaction } from "../../domain/entities/transaction";
-import type { OrderRepository } from "../../domain/repository/order_repository";
+import type {
+  OrderRepository,
+  PaymentMethodChange,
+} from "../../domain/repository/order_repository";
 import type { OrderRemoteDataSource } from "../data_sources/order_remote_data_source";
 import { OrderRemoteDataSourceImpl } from "../data_sources/order_remote_data_source_impl";
 
@@ -31,8 +34,8 @@ export class OrderRepositoryImpl implements OrderRepository {
     return guard(() => this.remote.cancelOrder(orderId));
   }
 
-  changePaymentMethod(orderId: number, paymentMethodId: number): Promise<FailureOr<void>> {
-    return guard(() => this.remote.changePaymentMethod(orderId, paymentMethodId));
+  changePaymentMethod(change: PaymentMethodChange): Promise<FailureOr<void>> {
+    return guard(() => this.remote.changePaymentMethod(change));
   }
 
   addTransaction(

@@ -13,6 +13,7 @@ import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import { u } from "@/core/theme/units";
 import { numberText, whole } from "@/core/utils/number_text";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
@@ -39,7 +40,6 @@ import {
   OrderStatusBadge,
 } from "../widgets/order_status_parts";
 import { PaymentMethodBottomSheet } from "../widgets/payment_method_bottom_sheet";
-import { RetryView } from "../widgets/retry_view";
 import styles from "./order_view.module.css";
 
 /** Statuses without instalments: every known one but "قيد التجهيز" (3), and 7. */

@@ -5,6 +5,7 @@ import { useBack, useRoute } from "@/core/navigation/navigator_view";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import { OrdersBloc } from "../../app/orders_bloc/orders_bloc";
 import { GetOrders, OrdersInView } from "../../app/orders_bloc/orders_event";
 import { OrdersError, OrdersLoaded } from "../../app/orders_bloc/orders_state";
@@ -12,7 +13,6 @@ import type { OrderData } from "../../domain/entities/order_data";
 import { EmptyOrders } from "../widgets/empty_orders";
 import { OrderContainer } from "../widgets/order_container";
 import { OrderItems } from "../widgets/order_items";
-import { RetryView } from "../widgets/retry_view";
 import styles from "./orders.module.css";
 
 /** The status of each swipe page after the first, in swipe order. */

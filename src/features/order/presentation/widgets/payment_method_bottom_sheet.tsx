@@ -31,7 +31,7 @@ export function PaymentMethodBottomSheet({
   const [chosen, setChosen] = useState<number | null>(null);
   const change = () => {
     // A second tap before the sheet has gone is dropped by the state machine.
-    if (chosen !== null) bloc.add(new ChangePaymentMethod(chosen, orderId));
+    if (chosen !== null) bloc.add(new ChangePaymentMethod({ paymentMethodId: chosen, orderId }));
     close();
   };
   return (

@@ -28,7 +28,7 @@ describe("FilterBloc lists", () => {
       .script("getColors", value(colors))
       .script("getSizes", value(sizes))
       .script("getCites", value(cities));
-    bloc.add(new GetColorsAndSizesAndCites(2, 9, undefined));
+    bloc.add(new GetColorsAndSizesAndCites({ storeId: 2, categoryId: 9 }));
     await bloc.settled();
     expect(store.replies.calls).toEqual([
       { method: "getColors", args: [undefined, 9, 2] },
@@ -43,7 +43,7 @@ describe("FilterBloc lists", () => {
   it("stops at the first refusal: a failed sizes read asks for no cities", async () => {
     const { store, bloc, states } = setUp();
     store.replies.script("getColors", value(colors)).script("getSizes", refused("لا توجد مقاسات"));
-    bloc.add(new GetColorsAndSizesAndCites(2, 9));
+    bloc.add(new GetColorsAndSizesAndCites({ storeId: 2, categoryId: 9 }));
     await bloc.settled();
     expect(store.replies.methods).toEqual(["getColors", "getSizes"]);
     expect(kinds(states)).toEqual(["FilterError"]);
@@ -53,7 +53,7 @@ describe("FilterBloc lists", () => {
   it("ends its spinner when no reply came, but keeps lists already shown", async () => {
     const { store, bloc, states } = setUp();
     store.replies.script("getColors", offline());
-    bloc.add(new GetColorsAndSizesAndCites(2, 9));
+    bloc.add(new GetColorsAndSizesAndCites({ storeId: 2, categoryId: 9 }));
     await bloc.settled();
     expect(kinds(states)).toEqual(["FilterError"]);
     expect((states[0] as FilterError).message).toBe(noConnectionText);
@@ -62,8 +62,8 @@ describe("FilterBloc lists", () => {
       .script("getColors", value(colors), value(colors))
       .script("getSizes", value(sizes), offline())
       .script("getCites", value(cities));
-    bloc.add(new GetColorsAndSizesAndCites(2, 9));
-    bloc.add(new GetColorsAndSizesAndCites(2, 9));
+    bloc.add(new GetColorsAndSizesAndCites({ storeId: 2, categoryId: 9 }));
+    bloc.add(new GetColorsAndSizesAndCites({ storeId: 2, categoryId: 9 }));
     await bloc.settled();
     expect(kinds(states)).toEqual(["FilterError", "FilterLoaded"]);
   });
@@ -147,7 +147,7 @@ describe("FilterBloc apply", () => {
     store.replies
       .script("getProducts", first.promise)
       .script("getProductsByFilter", value({ products: [] }));
-    productBloc.add(new GetProducts(1, 9, 7));
+    productBloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 7 }));
     bloc.add(new SelectColor(3));
     bloc.add(new Filter({ allBrands: false, isShipped: false }));
     bloc.add(new Clear());

@@ -39,13 +39,10 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   ) {
     super(new FilterLoading(), "FilterBloc");
     this.on({ GetColorsAndSizesAndCites }, async (event, emit) => {
-      const colors = await this.repository.getColors(
-        event.brandId,
-        event.categoryId,
-        event.storeId,
-      );
+      const of = { brandId: event.brandId, categoryId: event.categoryId, storeId: event.storeId };
+      const colors = await this.repository.getColors(of);
       if (!colors.ok) return this.fail(emit, colors.failure);
-      const sizes = await this.repository.getSizes(event.brandId, event.categoryId, event.storeId);
+      const sizes = await this.repository.getSizes(of);
       if (!sizes.ok) return this.fail(emit, sizes.failure);
       const cities = await this.repository.getCites();
       if (!cities.ok) return this.fail(emit, cities.failure);

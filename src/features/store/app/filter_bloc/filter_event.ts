@@ -1,14 +1,17 @@
-import type { ProductFilter } from "../../domain/repositories/store_repository";
+import type { FilterListsOf, ProductFilter } from "../../domain/repositories/store_repository";
 
 export abstract class FilterEvent {}
 
-export class GetColorsAndSizesAndCites extends FilterEvent {
-  constructor(
-    readonly storeId?: number,
-    readonly categoryId?: number,
-    readonly brandId?: number,
-  ) {
+export class GetColorsAndSizesAndCites extends FilterEvent implements FilterListsOf {
+  readonly storeId?: number;
+  readonly categoryId?: number;
+  readonly brandId?: number;
+
+  constructor({ storeId, categoryId, brandId }: FilterListsOf = {}) {
     super();
+    this.storeId = storeId;
+    this.categoryId = categoryId;
+    this.brandId = brandId;
   }
 }
 

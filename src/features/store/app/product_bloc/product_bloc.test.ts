@@ -60,7 +60,7 @@ function setUp() {
 async function showingFirstPage(nextPageUrl: string | null = "https://api.test/p?page=2") {
   const setup = setUp();
   setup.store.replies.script("getProducts", value(page([1, 2], nextPageUrl ?? undefined)));
-  setup.bloc.add(new GetProducts(1, 9, 2));
+  setup.bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
   await setup.bloc.settled();
   setup.states.length = 0;
   return setup;
@@ -68,7 +68,13 @@ async function showingFirstPage(nextPageUrl: string | null = "https://api.test/p
 
 describe("ProductBloc first pages", () => {
   const sources: [string, ProductEvent, "store" | "brand", string, unknown[]][] = [
-    ["GetProducts", new GetProducts(1, 9, 2), "store", "getProducts", [1, 9, 2]],
+    [
+      "GetProducts",
+      new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }),
+      "store",
+      "getProducts",
+      [1, 9, 2],
+    ],
     ["GetAllProducts", new GetAllProducts(), "store", "getAllProducts", []],
     [
       "GetProductsByBrandIdCategoryId",
@@ -106,7 +112,7 @@ describe("ProductBloc first pages", () => {
   it("shows a refusal with the back end's message", async () => {
     const { store, bloc, states } = setUp();
     store.replies.script("getProducts", refused("لا توجد منتجات"));
-    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
     await bloc.settled();
     expect(kinds(states)).toEqual(["ProductError"]);
     expect((states[0] as ProductError).message).toBe("لا توجد منتجات");
@@ -141,7 +147,12 @@ describe("ProductBloc first pages", () => {
 
 describe("ProductBloc reading a failed list again", () => {
   it.each([
-    ["a first page", new GetProducts(1, 9, 2), "getProducts", [1, 9, 2]],
+    [
+      "a first page",
+      new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }),
+      "getProducts",
+      [1, 9, 2],
+    ],
     ["a search or filter", new GetProductsByFilter(filter), "getProductsByFilter", undefined],
   ] as const)("reads %s again under a spinner", async (_what, event, method, args) => {
     const { store, bloc, states } = setUp();
@@ -175,7 +186,7 @@ describe("ProductBloc reading a failed list again", () => {
 
 describe("ProductBloc when no reply came", () => {
   it.each([
-    ["a list", new GetProducts(1, 9, 2), "getProducts"],
+    ["a list", new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }), "getProducts"],
     ["a product", new GetProduct(12), "getProduct"],
     ["a filter query", new GetProductsByFilter(filter), "getProductsByFilter"],
   ] as const)("ends the spinner of %s with the failure's text", async (_what, event, method) => {
@@ -190,7 +201,7 @@ describe("ProductBloc when no reply came", () => {
   it("keeps a list already shown", async () => {
     const { store, bloc, states } = await showingFirstPage();
     store.replies.script("getProducts", unexpected());
-    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
     await bloc.settled();
     expect(states).toEqual([]);
     expect(idsOf(bloc.state)).toEqual([1, 2]);
@@ -277,7 +288,7 @@ describe("ProductBloc paging", () => {
     const { store, bloc } = setUp();
     const first = deferred<ProductPaginate>();
     store.replies.script("getProducts", first.promise).script("scrollPage", value(page([3])));
-    bloc.add(new GetProducts(1, 9, 2));
+    bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
     bloc.add(new ScrollPage());
     bloc.add(new ScrollPage());
     first.resolve(value(page([1, 2], "https://api.test/p?page=2")));
@@ -307,7 +318,7 @@ describe("ProductBloc paging", () => {
       "ProductError",
       (store: FakeStoreRepository, bloc: ProductBloc) => {
         store.replies.script("getProducts", refused("خطأ"));
-        bloc.add(new GetProducts(1, 9, 2));
+        bloc.add(new GetProducts({ genderId: 1, categoryId: 9, storeId: 2 }));
       },
     ],
   ])("sends nothing in %s", async (stateName, reach) => {

@@ -63,7 +63,11 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     super(new ProductLoading(), "ProductBloc");
     this.on({ GetProducts }, (event, emit) =>
       this.showList(emit, () =>
-        this.storeRepository.getProducts(event.genderId, event.categoryId, event.storeId),
+        this.storeRepository.getProducts({
+          storeId: event.storeId,
+          genderId: event.genderId,
+          categoryId: event.categoryId,
+        }),
       ),
     );
     this.on({ GetAllProducts }, (_event, emit) =>

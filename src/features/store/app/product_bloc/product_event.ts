@@ -1,16 +1,19 @@
-import type { ProductFilter } from "../../domain/repositories/store_repository";
+import type { ProductFilter, StoreProductList } from "../../domain/repositories/store_repository";
 
 // Ids typed `number | undefined` may come straight from a record whose id is
 // missing; the repository then fails the read instead of sending it.
 export abstract class ProductEvent {}
 
-export class GetProducts extends ProductEvent {
-  constructor(
-    readonly genderId: number | undefined,
-    readonly categoryId: number | undefined,
-    readonly storeId: number | undefined,
-  ) {
+export class GetProducts extends ProductEvent implements StoreProductList {
+  readonly storeId: number | undefined;
+  readonly genderId: number | undefined;
+  readonly categoryId: number | undefined;
+
+  constructor({ storeId, genderId, categoryId }: StoreProductList) {
     super();
+    this.storeId = storeId;
+    this.genderId = genderId;
+    this.categoryId = categoryId;
   }
 }
 

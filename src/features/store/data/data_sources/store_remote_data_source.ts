@@ -9,18 +9,18 @@ import type { ProductDetails } from "../../domain/entities/product_details";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { Store } from "../../domain/entities/store";
 import type { StoreDetails } from "../../domain/entities/store_details";
-import type { ProductFilter } from "../../domain/repositories/store_repository";
+import type {
+  FilterListsOf,
+  ProductFilter,
+  StoreProductList,
+} from "../../domain/repositories/store_repository";
 import type { FilterProductsQuery } from "./filter_products_page_query";
 
 /** The catalogue's requests; each throws `ServerException` when the back end refuses. */
 export interface StoreRemoteDataSource {
   getAllProductsPagination(page: number): Promise<ProductPaginate>;
   getAllProducts(): Promise<ProductPaginate>;
-  getProducts(
-    genderId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<ProductPaginate>;
+  getProducts(list: StoreProductList): Promise<ProductPaginate>;
   /** The page at `nextPageUrl`, the full address a previous page gave. */
   scrollPage(nextPageUrl: string): Promise<ProductPaginate>;
   getProductsByFilter(filter: ProductFilter): Promise<ProductPaginate>;
@@ -37,15 +37,7 @@ export interface StoreRemoteDataSource {
   getStoreDetails(storeId: number | undefined): Promise<StoreDetails>;
   /** `page` is not used. */
   getBanners(page: string): Promise<Banner[]>;
-  getColors(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FilterColor[]>;
-  getSizes(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FilterSize[]>;
+  getColors(of: FilterListsOf): Promise<FilterColor[]>;
+  getSizes(of: FilterListsOf): Promise<FilterSize[]>;
   getCites(): Promise<FilterCites[]>;
 }

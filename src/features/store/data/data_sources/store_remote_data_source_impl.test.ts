@@ -49,7 +49,7 @@ const operations: Array<{
   },
   {
     name: "getProducts",
-    call: (ds) => ds.getProducts(2, 1, 1),
+    call: (ds) => ds.getProducts({ genderId: 2, categoryId: 1, storeId: 1 }),
     path: "/stores/products/1/2/1",
     query: "",
     headers: accept,
@@ -121,7 +121,7 @@ const operations: Array<{
   },
   {
     name: "getColors",
-    call: (ds) => ds.getColors(undefined, 1, undefined),
+    call: (ds) => ds.getColors({ categoryId: 1 }),
     path: "/category-color/1",
     query: "",
     headers: standard,
@@ -129,7 +129,7 @@ const operations: Array<{
   },
   {
     name: "getSizes",
-    call: (ds) => ds.getSizes(undefined, 1, undefined),
+    call: (ds) => ds.getSizes({ categoryId: 1 }),
     path: "/category-sizes/1",
     query: "",
     headers: standard,
@@ -222,7 +222,7 @@ describe("catalogue paths", () => {
     "%s(brand %s, category %s, store %s) reads %s",
     async (op, brand, category, store, path) => {
       await data()
-        [op](brand, category, store)
+        [op]({ brandId: brand, categoryId: category, storeId: store })
         .catch(() => undefined);
       expect(running.lastRequest().path).toBe(path);
     },
@@ -246,18 +246,21 @@ describe("catalogue paths", () => {
   });
 
   it.each([
-    ["getProducts without a gender", (r: StoreRepositoryImpl) => r.getProducts(undefined, 1, 1)],
-    ["getProducts without a store", (r: StoreRepositoryImpl) => r.getProducts(2, 1, undefined)],
+    [
+      "getProducts without a gender",
+      (r: StoreRepositoryImpl) => r.getProducts({ genderId: undefined, categoryId: 1, storeId: 1 }),
+    ],
+    [
+      "getProducts without a store",
+      (r: StoreRepositoryImpl) => r.getProducts({ genderId: 2, categoryId: 1, storeId: undefined }),
+    ],
     ["getProduct without an id", (r: StoreRepositoryImpl) => r.getProduct(undefined)],
     ["getStoreDetails without an id", (r: StoreRepositoryImpl) => r.getStoreDetails(undefined)],
     [
       "getColors by brand without a category",
-      (r: StoreRepositoryImpl) => r.getColors(4, undefined, undefined),
+      (r: StoreRepositoryImpl) => r.getColors({ brandId: 4 }),
     ],
-    [
-      "getSizes without a category",
-      (r: StoreRepositoryImpl) => r.getSizes(undefined, undefined, 2),
-    ],
+    ["getSizes without a category", (r: StoreRepositoryImpl) => r.getSizes({ storeId: 2 })],
   ])("%s fails without sending anything", async (_name, call) => {
     const result = await call(repository());
     expect(result.ok).toBe(false);
@@ -330,7 +333,7 @@ describe("catalogue replies", () => {
   it("reads a store's product page and follows its next-page address as given, without a token", async () => {
     await signIn("user");
     const ds = data();
-    const first = await ds.getProducts(2, 1, 1);
+    const first = await ds.getProducts({ genderId: 2, categoryId: 1, storeId: 1 });
     expect(first.products.length).toBeGreaterThan(0);
     // Prices keep the kind the back end wrote: "120.00" shows "120.0", "95" shows "95".
     const fixtures = new Map(running.backend.world.catalogue.products.map((p) => [p.id, p]));
@@ -381,8 +384,8 @@ describe("catalogue replies", () => {
     expect((await ds.getCollectionItem(1))[0]?.products.length).toBeGreaterThan(0);
     expect((await ds.getCategories(1)).length).toBeGreaterThan(0);
     expect((await ds.getAllCategories("1")).length).toBeGreaterThan(0);
-    expect((await ds.getColors(undefined, 1, undefined))[0]?.colorValue).toMatch(/^[0-9a-f]{6}$/i);
-    expect((await ds.getSizes(undefined, 1, undefined))[0]?.size).toEqual(expect.any(String));
+    expect((await ds.getColors({ categoryId: 1 }))[0]?.colorValue).toMatch(/^[0-9a-f]{6}$/i);
+    expect((await ds.getSizes({ categoryId: 1 }))[0]?.size).toEqual(expect.any(String));
     expect((await ds.getCites()).length).toBeGreaterThan(0);
   });
 
@@ -411,7 +414,11 @@ describe("catalogue replies", () => {
       const details = await ds.getStoreDetails(store.id);
       for (const gender of details.genders) {
         for (const category of gender.categories) {
-          const first = await ds.getProducts(gender.id, category.id, store.id);
+          const first = await ds.getProducts({
+            genderId: gender.id,
+            categoryId: category.id,
+            storeId: store.id,
+          });
           expect(first.nextPageUrl).toBeDefined();
           expect((await wholeList(first)).length).toBeGreaterThan(first.products.length);
         }
@@ -421,8 +428,8 @@ describe("catalogue replies", () => {
     for (const collection of await ds.getAllCollections(1))
       expect((await ds.getCollectionItem(collection.id))[0]?.products.length).toBeGreaterThan(0);
     for (const category of await ds.getAllCategories("1")) {
-      await ds.getColors(undefined, category.id, undefined);
-      await ds.getSizes(undefined, category.id, undefined);
+      await ds.getColors({ categoryId: category.id });
+      await ds.getSizes({ categoryId: category.id });
     }
     expect(running.backend.log.every((request) => request.status === 200)).toBe(true);
   });

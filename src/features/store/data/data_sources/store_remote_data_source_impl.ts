@@ -15,7 +15,11 @@ import type { ProductDetails } from "../../domain/entities/product_details";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { Store } from "../../domain/entities/store";
 import type { StoreDetails } from "../../domain/entities/store_details";
-import type { ProductFilter } from "../../domain/repositories/store_repository";
+import type {
+  FilterListsOf,
+  ProductFilter,
+  StoreProductList,
+} from "../../domain/repositories/store_repository";
 import { BannerModel } from "../models/banner_model";
 import { CategoryModel } from "../models/category_model";
 import { CollectionDataModel } from "../models/collection_data_model";
@@ -53,11 +57,7 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
     return this.read("service", "/products", ProductPaginateModel.fromJson);
   }
 
-  async getProducts(
-    genderId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<ProductPaginate> {
+  async getProducts({ storeId, genderId, categoryId }: StoreProductList): Promise<ProductPaginate> {
     const path = `/stores/products/${checkedId(storeId)}/${checkedId(genderId)}/${checkedId(categoryId)}`;
     return this.get(path, acceptJson, ProductPaginateModel.fromJson);
   }
@@ -138,21 +138,13 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
     return this.get("/banners/?page=brands", standardHeaders, listOf(BannerModel.fromJson));
   }
 
-  async getColors(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FilterColor[]> {
-    const path = filterListPath("color", brandId, categoryId, storeId);
+  async getColors(of: FilterListsOf): Promise<FilterColor[]> {
+    const path = filterListPath("color", of);
     return this.get(path, standardHeaders, listOf(FilterColorModel.fromJson));
   }
 
-  async getSizes(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FilterSize[]> {
-    const path = filterListPath("sizes", brandId, categoryId, storeId);
+  async getSizes(of: FilterListsOf): Promise<FilterSize[]> {
+    const path = filterListPath("sizes", of);
     return this.get(path, standardHeaders, listOf(FilterSizeModel.fromJson));
   }
 
@@ -179,9 +171,7 @@ export class StoreRemoteDataSourceImpl implements StoreRemoteDataSource {
  */
 function filterListPath(
   kind: "color" | "sizes",
-  brandId: number | undefined,
-  categoryId: number | undefined,
-  storeId: number | undefined,
+  { brandId, categoryId, storeId }: FilterListsOf,
 ): string {
   if (brandId !== undefined) return `/brand-${kind}/${checkedId(brandId)}/${checkedId(categoryId)}`;
   if (storeId === undefined) return `/category-${kind}/${checkedId(categoryId)}`;

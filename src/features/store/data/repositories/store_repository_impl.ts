@@ -9,7 +9,12 @@ import type { ProductDetails } from "../../domain/entities/product_details";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { Store } from "../../domain/entities/store";
 import type { StoreDetails } from "../../domain/entities/store_details";
-import type { ProductFilter, StoreRepository } from "../../domain/repositories/store_repository";
+import type {
+  FilterListsOf,
+  ProductFilter,
+  StoreProductList,
+  StoreRepository,
+} from "../../domain/repositories/store_repository";
 import type { StoreRemoteDataSource } from "../data_sources/store_remote_data_source";
 import { StoreRemoteDataSourceImpl } from "../data_sources/store_remote_data_source_impl";
 
@@ -24,20 +29,12 @@ export class StoreRepositoryImpl implements StoreRepository {
     return guard(() => this.remote.getCategories(genderId));
   }
 
-  getColors(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FailureOr<FilterColor[]>> {
-    return guard(() => this.remote.getColors(brandId, categoryId, storeId));
+  getColors(of: FilterListsOf): Promise<FailureOr<FilterColor[]>> {
+    return guard(() => this.remote.getColors(of));
   }
 
-  getSizes(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FailureOr<FilterSize[]>> {
-    return guard(() => this.remote.getSizes(brandId, categoryId, storeId));
+  getSizes(of: FilterListsOf): Promise<FailureOr<FilterSize[]>> {
+    return guard(() => this.remote.getSizes(of));
   }
 
   getCites(): Promise<FailureOr<FilterCites[]>> {
@@ -60,12 +57,8 @@ export class StoreRepositoryImpl implements StoreRepository {
     return guard(() => this.remote.getAllProducts());
   }
 
-  getProducts(
-    genderId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>> {
-    return guard(() => this.remote.getProducts(genderId, categoryId, storeId));
+  getProducts(list: StoreProductList): Promise<FailureOr<ProductPaginate>> {
+    return guard(() => this.remote.getProducts(list));
   }
 
   getAllStoresWithStoreOfTheWeek(): Promise<FailureOr<Store[]>> {

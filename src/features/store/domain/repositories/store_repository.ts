@@ -25,6 +25,23 @@ export interface ProductFilter {
   readonly title?: string;
 }
 
+/** One store's products of one gender and category. */
+export interface StoreProductList {
+  readonly storeId: number | undefined;
+  readonly genderId: number | undefined;
+  readonly categoryId: number | undefined;
+}
+
+/**
+ * Whose colours and sizes the filter sheet offers: a brand's in a category
+ * when a brand is given, else a category's, narrowed to a store when one is.
+ */
+export interface FilterListsOf {
+  readonly brandId?: number;
+  readonly categoryId?: number;
+  readonly storeId?: number;
+}
+
 // Ids typed `number | undefined` come from records whose id may be missing;
 // such a read fails (it never puts an empty segment into a path).
 export interface StoreRepository {
@@ -32,27 +49,15 @@ export interface StoreRepository {
   getBanners(page: string): Promise<FailureOr<Banner[]>>;
   /** `genderId` is not sent: every category is read. */
   getCategories(genderId: number): Promise<FailureOr<Category[]>>;
-  getColors(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FailureOr<FilterColor[]>>;
-  getSizes(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FailureOr<FilterSize[]>>;
+  getColors(of: FilterListsOf): Promise<FailureOr<FilterColor[]>>;
+  getSizes(of: FilterListsOf): Promise<FailureOr<FilterSize[]>>;
   getCites(): Promise<FailureOr<FilterCites[]>>;
   /** Reads the page at the address a previous page gave as its `nextPageUrl`. */
   scrollPage(nextPageUrl: string): Promise<FailureOr<ProductPaginate>>;
   getProductsByFilter(filter: ProductFilter): Promise<FailureOr<ProductPaginate>>;
   getProduct(productId: number | undefined): Promise<FailureOr<ProductDetails>>;
   getAllProducts(): Promise<FailureOr<ProductPaginate>>;
-  getProducts(
-    genderId: number | undefined,
-    categoryId: number | undefined,
-    storeId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>>;
+  getProducts(list: StoreProductList): Promise<FailureOr<ProductPaginate>>;
   getAllStoresWithStoreOfTheWeek(): Promise<FailureOr<Store[]>>;
   /** `page` is not used: the first page is read. */
   getAllCollections(page: number): Promise<FailureOr<MainCollection[]>>;

@@ -46,7 +46,7 @@ export function openProductsScreen(
       type={ProductBloc}
       create={() => {
         const bloc = new ProductBloc();
-        bloc.add(new GetProducts(genderId, category.id, storeId));
+        bloc.add(new GetProducts({ storeId, genderId, categoryId: category.id }));
         return bloc;
       }}
     >
@@ -74,7 +74,7 @@ function FilterBlocFor({
       type={FilterBloc}
       create={() => {
         const bloc = new FilterBloc(productBloc);
-        bloc.add(new GetColorsAndSizesAndCites(storeId, category.id, undefined));
+        bloc.add(new GetColorsAndSizesAndCites({ storeId, categoryId: category.id }));
         return bloc;
       }}
     >

@@ -64,7 +64,13 @@ async function filterSheet(props: { storeId?: number; brandId?: number } = { sto
     .script("getColors", lists.promise)
     .script("getSizes", value([{ size: "M" }, { size: "L" }]))
     .script("getCites", value([{ id: 1, name: "طرابلس" }]));
-  filterBloc.add(new GetColorsAndSizesAndCites(props.storeId, 9, props.brandId));
+  filterBloc.add(
+    new GetColorsAndSizesAndCites({
+      storeId: props.storeId,
+      categoryId: 9,
+      brandId: props.brandId,
+    }),
+  );
   act(
     () =>
       void openFilterBottomSheet(navigator, {

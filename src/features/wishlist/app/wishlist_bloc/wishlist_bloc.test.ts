@@ -128,7 +128,7 @@ describe("WishListBloc", () => {
     const { bloc, repo, states } = await loaded([1, 2, 1]);
     bloc.add(new Select(2));
     repo.script("addProductFromWishListToCart", value(undefined));
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     await bloc.settled();
     expect(repo.argsOf("addProductFromWishListToCart")).toEqual([[1, 77]]);
     expect(kinds(states).slice(1)).toEqual([
@@ -140,10 +140,48 @@ describe("WishListBloc", () => {
     expect(bloc.selectedIds).toEqual([2]);
   });
 
+  it("lets go of a moved product's selection: a later removal would carry an id no longer listed", async () => {
+    const { bloc, repo } = await loaded([1, 2, 3]);
+    bloc.add(new Select(1));
+    bloc.add(new Select(3));
+    repo.script("addProductFromWishListToCart", value(undefined));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
+    await bloc.settled();
+    repo.script("deleteProductFromWishList", value(undefined));
+    bloc.add(new DeleteProductFromWishList());
+    await bloc.settled();
+    expect(repo.argsOf("deleteProductFromWishList")).toEqual([[[3]]]);
+    expect(shownIds(bloc)).toEqual([2]);
+  });
+
+  it.each([
+    ["a refused removal", DeleteProductFromWishList, refused("تعذر الحذف"), true],
+    ["a removal without a reply", DeleteProductFromWishList, offline(), false],
+    ["a refused move", AddProductFromWishListToCart, refused("غير متوفر"), true],
+    ["a move without a reply", AddProductFromWishListToCart, offline(), false],
+  ] as const)(
+    "tells %s from the first read's error, and a refusal from no reply",
+    async (_n, Event, reply, wasRefused) => {
+      const { bloc, repo, states } = await loaded([1, 2]);
+      bloc.add(new Select(1));
+      repo.script("deleteProductFromWishList", reply);
+      repo.script("addProductFromWishListToCart", reply);
+      bloc.add(
+        Event === DeleteProductFromWishList
+          ? new Event()
+          : new Event({ productId: 1, quantityId: 77 }),
+      );
+      await bloc.settled();
+      const error = states.find((s) => s instanceof WishListError);
+      expect(error).toMatchObject({ whileChanging: true, refused: wasRefused });
+      expect(shownIds(bloc)).toEqual([1, 2]);
+    },
+  );
+
   it("brings the list back unchanged when the move fails", async () => {
     const { bloc, repo, states } = await loaded([1, 2]);
     repo.script("addProductFromWishListToCart", offline());
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     await bloc.settled();
     expect(kinds(states)).toEqual(["WishListLoading", "WishListError", "WishListProductsLoaded"]);
     expect(shownIds(bloc)).toEqual([1, 2]);
@@ -153,12 +191,12 @@ describe("WishListBloc", () => {
     const { bloc, repo } = await loaded([1, undefined]);
     const answer = deferred<void>();
     repo.script("addProductFromWishListToCart", answer.promise);
-    bloc.add(new AddProductFromWishListToCart(1, 77));
-    bloc.add(new AddProductFromWishListToCart(1, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
+    bloc.add(new AddProductFromWishListToCart({ productId: 1, quantityId: 77 }));
     bloc.add(new DeleteProductFromWishList());
     answer.resolve(value(undefined));
     await bloc.settled();
-    bloc.add(new AddProductFromWishListToCart(undefined, 77));
+    bloc.add(new AddProductFromWishListToCart({ productId: undefined, quantityId: 77 }));
     await bloc.settled();
     expect(repo.methods).toEqual(["getWisListProducts", "addProductFromWishListToCart"]);
     expect(bloc.state).toBeInstanceOf(WishListProductsLoaded);

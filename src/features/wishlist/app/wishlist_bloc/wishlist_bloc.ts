@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
+import { type Failure, isRefusal } from "@/core/error/failures";
 import { WishListRepositoryImpl } from "../../data/repositories/wish_list_repository_impl";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
 import type { WishListRepository } from "../../domain/repositories/wish_list_repository";
@@ -52,7 +53,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       const ids = [...this.selected];
       emit(new WishListLoading());
       const result = await this.repository.deleteProductFromWishList(ids);
-      if (!result.ok) return this.fail(emit, result.failure.message, kept);
+      if (!result.ok) return this.fail(emit, result.failure, kept);
       removeWhere(kept, (item) => item.productId !== undefined && ids.includes(item.productId));
       this.selected.length = 0;
       emit(new WishListProductsLoaded(kept));
@@ -63,9 +64,12 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       const { productId, quantityId } = event;
       if (!kept || productId === undefined || quantityId === undefined) return;
       emit(new WishListLoading());
-      const result = await this.repository.addProductFromWishListToCart(productId, quantityId);
-      if (!result.ok) return this.fail(emit, result.failure.message, kept);
+      const result = await this.repository.addProductFromWishListToCart({ productId, quantityId });
+      if (!result.ok) return this.fail(emit, result.failure, kept);
       removeWhere(kept, (item) => item.productId === productId);
+      // The moved product is off the list: left selected, it would go with
+      // every later removal, which the back end refuses.
+      removeWhere(this.selected, (id) => id === productId);
       emit(new AddedToCart());
       emit(new WishListProductsLoaded(kept));
     });
@@ -77,13 +81,13 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
   }
 
   /** The failure's text, then the list as it was. */
-  private fail(emit: Emitter<WishListState>, message: string, kept: WishListProduct[]): void {
-    emit(new WishListError(message));
+  private fail(emit: Emitter<WishListState>, failure: Failure, kept: WishListProduct[]): void {
+    emit(new WishListError(failure.message, true, isRefusal(failure)));
     emit(new WishListProductsLoaded(kept));
   }
 }
 
 /** Removes, in place, every item that `drop` holds for. */
-function removeWhere(list: WishListProduct[], drop: (item: WishListProduct) => boolean): void {
+function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i--) if (drop(list[i]!)) list.splice(i, 1);
 }

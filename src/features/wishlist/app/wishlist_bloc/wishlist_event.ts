@@ -1,3 +1,5 @@
+import type { WishListMove } from "../../domain/repositories/wish_list_repository";
+
 export abstract class WishListEvent {}
 
 export class GetWishListProducts extends WishListEvent {}
@@ -13,11 +15,14 @@ export class Select extends WishListEvent {
 export class DeleteProductFromWishList extends WishListEvent {}
 
 export class AddProductFromWishListToCart extends WishListEvent {
-  constructor(
-    readonly productId: number | undefined,
-    /** The stock row of the chosen colour in the chosen size. */
-    readonly quantityId: number | undefined,
-  ) {
+  readonly productId: number | undefined;
+  /** The stock row of the chosen colour in the chosen size. */
+  readonly quantityId: number | undefined;
+
+  /** Either id may be missing from the record it came from; nothing is sent then. */
+  constructor({ productId, quantityId }: Partial<WishListMove>) {
     super();
+    this.productId = productId;
+    this.quantityId = quantityId;
   }
 }

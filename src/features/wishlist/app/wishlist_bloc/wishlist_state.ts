@@ -21,7 +21,13 @@ export class WishListProductsLoaded extends WishListState {
 }
 
 export class WishListError extends WishListState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** A removal or a move failed (the list it started from follows), not the first read. */
+    readonly whileChanging = false,
+    /** The back end itself said no, in its own "message"; else no usable reply came. */
+    readonly refused = true,
+  ) {
     super();
   }
 }

@@ -66,7 +66,9 @@ describe("the wish-list requests", () => {
     const stockRow = running.backend.world.catalogue.products
       .find((p) => p.id === 9)!
       .stock.find((s) => s.quantity > 0)!;
-    value(await repository().addProductFromWishListToCart(9, stockRow.id));
+    value(
+      await repository().addProductFromWishListToCart({ productId: 9, quantityId: stockRow.id }),
+    );
     const sent = running.onlyRequest("/wishlist-to-cart");
     expect(sent).toMatchObject({
       method: "POST",
@@ -82,7 +84,9 @@ describe("the wish-list requests", () => {
 
   it("gives the back end's reason for a refusal", async () => {
     await signIn();
-    const failure = failureOf(await repository().addProductFromWishListToCart(9, 1));
+    const failure = failureOf(
+      await repository().addProductFromWishListToCart({ productId: 9, quantityId: 1 }),
+    );
     expect(failure.message).toBe("اللون والمقاس غير متوفرين لهذا المنتج");
     expect(failure.isRefusal).toBe(true);
   });
@@ -99,7 +103,9 @@ describe("the wish-list requests", () => {
     expect(noUser).toBeInstanceOf(CacheFailure);
     expect(noUser.message).toBe("لا يوجد مستخدم");
     await signIn();
-    const failure = failureOf(await repository().addProductFromWishListToCart(1.5, 2));
+    const failure = failureOf(
+      await repository().addProductFromWishListToCart({ productId: 1.5, quantityId: 2 }),
+    );
     expect(failure.message).toBe(unexpectedReplyText);
     failureOf(await repository().deleteProductFromWishList([Number.NaN]));
     expect(running.requests()).toEqual([]);

@@ -4,6 +4,7 @@ import { checkedId, HttpClient, readModel, readReply } from "@/core/network/http
 import { asList } from "@/core/network/json_reader";
 import { idSegment } from "@/core/network/path";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
+import type { WishListMove } from "../../domain/repositories/wish_list_repository";
 import { WishListProductModel } from "../models/wish_list_product_model";
 import type { WishListRemoteDataSource } from "./wish_list_remote_data_source";
 
@@ -43,7 +44,7 @@ export class WishListRemoteDataSourceImpl implements WishListRemoteDataSource {
     readReply(reply, ignoreData);
   }
 
-  async addProductFromWishListToCart(productId: number, quantityId: number): Promise<void> {
+  async addProductFromWishListToCart({ productId, quantityId }: WishListMove): Promise<void> {
     const path = `/wishlist-to-cart/${checkedId(productId)}`;
     const body = formBody([["quantity_id", checkedId(quantityId)]]);
     const reply = await this.client.send({

@@ -1,6 +1,9 @@
 import { type FailureOr, guard } from "@/core/error/failure_or";
 import type { WishListProduct } from "../../domain/entities/wish_list_product";
-import type { WishListRepository } from "../../domain/repositories/wish_list_repository";
+import type {
+  WishListMove,
+  WishListRepository,
+} from "../../domain/repositories/wish_list_repository";
 import type { WishListRemoteDataSource } from "../data_sources/wish_list_remote_data_source";
 import { WishListRemoteDataSourceImpl } from "../data_sources/wish_list_remote_data_source_impl";
 
@@ -18,7 +21,7 @@ export class WishListRepositoryImpl implements WishListRepository {
     return guard(() => this.remote.deleteProductFromWishList(ids));
   }
 
-  addProductFromWishListToCart(productId: number, quantityId: number): Promise<FailureOr<void>> {
-    return guard(() => this.remote.addProductFromWishListToCart(productId, quantityId));
+  addProductFromWishListToCart(move: WishListMove): Promise<FailureOr<void>> {
+    return guard(() => this.remote.addProductFromWishListToCart(move));
   }
 }

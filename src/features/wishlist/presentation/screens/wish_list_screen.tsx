@@ -13,6 +13,7 @@ import { buildFlushbar, successTitle } from "@/core/presentation/widget/flushbar
 import { CloseIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BarIconButton, PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { SearchBloc } from "@/features/store/app/search_bloc/search_bloc";
 import { OpenSearch, Searching } from "@/features/store/app/search_bloc/search_event";
@@ -86,8 +87,9 @@ export function WishListView() {
   useBlocListener(bloc, (next) => {
     if (next instanceof AddedToCart) {
       buildFlushbar(movedToCartText, { successes: true, title: successTitle }).show();
-    } else if (next instanceof WishListError) {
-      // A refused removal or move brings the list back as it was: say why.
+    } else if (next instanceof WishListError && next.whileChanging && !next.refused) {
+      // A refused removal or move just brings the list back as it was; one
+      // that got no usable reply says so, or the shopper would not know to try again.
       buildFlushbar(next.message).show();
     }
   });
@@ -107,15 +109,14 @@ export function WishListView() {
     >
       {state instanceof WishListProductsLoaded ? (
         <WishList items={state.products} selectionMode={selectionMode} />
-      ) : state instanceof WishListError ? (
-        <div className={styles.failed}>
-          <p>{state.message}</p>
-          <Button
-            text="إعادة المحاولة"
-            width={200}
-            onPress={() => bloc.add(new GetWishListProducts())}
-          />
-        </div>
+      ) : state instanceof WishListError && !state.whileChanging ? (
+        <RetryView
+          message={state.message}
+          onRetry={() => {
+            bloc.add(new GetWishListProducts());
+            return bloc.settled();
+          }}
+        />
       ) : (
         <LoadingWidget />
       )}

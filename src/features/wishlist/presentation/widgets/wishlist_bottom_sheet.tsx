@@ -60,7 +60,7 @@ export function WishListBottomSheet({ product }: WishListBottomSheetProps) {
       return;
     }
     // A second tap before the sheet has gone is dropped by the state machine.
-    bloc.add(new AddProductFromWishListToCart(product.productId, quantityId));
+    bloc.add(new AddProductFromWishListToCart({ productId: product.productId, quantityId }));
     close();
   };
 
