@@ -104,13 +104,13 @@ for (const [what, act] of failures) {
       await act(page);
     }
     const main = page.getByRole("main");
-    await expect(main.getByRole("status")).toHaveText("القائمة غير متاحة");
+    await expect(main.getByText("القائمة غير متاحة")).toBeVisible();
     await expect(main.getByRole("progressbar")).toHaveCount(0);
     await expectAccessible(page, "the store grid after a failed read");
     await fake(request).clearLog();
     await page.getByRole("button", { name: "إعادة المحاولة" }).click();
     await expect(grid(page)).toHaveAttribute("data-count", /^[1-9]\d*$/);
-    await expect(main.getByRole("status")).toHaveCount(0);
+    await expect(main.getByText("القائمة غير متاحة")).toHaveCount(0);
     const again = await fake(request).log(path);
     expect(again).toHaveLength(1);
     if (what === "a search")
@@ -131,6 +131,7 @@ test("the head floats back in on a scroll up, wherever the grid is, and is open 
   const search = page.getByRole("button", { name: "بحث" });
   // Down deep in the grid, the head is under the bar, which holds the title.
   await scrollGridTo(page, 0);
+  await expect(search).toBeVisible();
   await scrollGridTo(page, 700);
   await expect(bar.getByText("فساتين")).toHaveCount(1);
   await expect(search).toHaveCount(0);

@@ -13,6 +13,7 @@ import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { BackArrowIcon, FilterIcon, SortIcon } from "@/core/presentation/widget/icons";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { FilterBloc } from "@/features/store/app/filter_bloc/filter_bloc";
 import { Filter, GetColorsAndSizesAndCites } from "@/features/store/app/filter_bloc/filter_event";
@@ -37,7 +38,6 @@ import {
   useFloatingHead,
 } from "@/features/store/presentation/widgets/floating_head";
 import { GridTools } from "@/features/store/presentation/widgets/grid_tools";
-import { ListFailure } from "@/features/store/presentation/widgets/list_failure";
 import { ProductContainer } from "@/features/store/presentation/widgets/product_container";
 import { ProductGrid } from "@/features/store/presentation/widgets/product_grid";
 import { openSortBottomSheet } from "@/features/store/presentation/widgets/sort_bottom_sheet";
@@ -233,9 +233,12 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     );
   } else if (products instanceof ProductError) {
     body = (
-      <ListFailure
+      <RetryView
         message={products.message}
-        onRetry={() => productBloc.add(new ReloadProducts())}
+        onRetry={() => {
+          productBloc.add(new ReloadProducts());
+          return productBloc.settled();
+        }}
       />
     );
   } else {

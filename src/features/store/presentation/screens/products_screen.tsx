@@ -8,6 +8,7 @@ import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_ac
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageAppBar, PageScaffold } from "@/core/presentation/widget/page_scaffold";
+import { RetryView } from "@/core/presentation/widget/retry_view";
 import { useNotifierValue, ValueNotifier } from "@/core/utils/value_notifier";
 import { FilterBloc } from "../../app/filter_bloc/filter_bloc";
 import { Filter, GetColorsAndSizesAndCites } from "../../app/filter_bloc/filter_event";
@@ -24,7 +25,6 @@ import { useSortedProducts } from "../hooks/use_sorted_products";
 import { openFilterBottomSheet } from "../widgets/filter_bottom_sheet";
 import { FloatingHead, underFloatingHead, useFloatingHead } from "../widgets/floating_head";
 import { GridTools, ToolbarButton } from "../widgets/grid_tools";
-import { ListFailure } from "../widgets/list_failure";
 import { ProductGrid } from "../widgets/product_grid";
 import { ProductGridCell } from "../widgets/product_grid_cell";
 import { openSortBottomSheet } from "../widgets/sort_bottom_sheet";
@@ -155,7 +155,13 @@ export function ProductsScreen({ category, genderId, storeId }: ProductsScreenPr
     );
   } else if (state instanceof ProductError) {
     body = (
-      <ListFailure message={state.message} onRetry={() => productBloc.add(new ReloadProducts())} />
+      <RetryView
+        message={state.message}
+        onRetry={() => {
+          productBloc.add(new ReloadProducts());
+          return productBloc.settled();
+        }}
+      />
     );
   } else {
     body = <LoadingWidget />;

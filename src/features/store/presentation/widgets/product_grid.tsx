@@ -2,10 +2,9 @@ import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/rea
 import {
   memo,
   type ReactNode,
-  type Ref,
+  type RefObject,
   useCallback,
   useEffect,
-  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -59,7 +58,6 @@ export interface ProductGridProps<T> {
   readonly className?: string;
   readonly testId?: string;
   readonly scrollerTestId?: string;
-  readonly ref?: Ref<ProductGridHandle>;
 }
 
 export type GridGap = number | string;
@@ -73,11 +71,6 @@ function gapPixels(list: Element | null, which: "rowGap" | "columnGap"): number 
   return Number.isFinite(px) ? px : 0;
 }
 
-export interface ProductGridHandle {
-  /** The scrolling box, once drawn. */
-  readonly scroller: () => HTMLDivElement | null;
-}
-
 /**
  * The one product grid of the app: columns of cells in a box of its own that
  * scrolls, under an optional head. Only the rows near the screen are drawn, so
@@ -85,9 +78,8 @@ export interface ProductGridHandle {
  * height, so drawing a row never moves the rows around it.
  */
 export function ProductGrid<T>(props: ProductGridProps<T>) {
-  const { head, empty, className, onScroll, scrollerTestId, ref, more = false, onEnd } = props;
+  const { head, empty, className, onScroll, scrollerTestId, more = false, onEnd } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  useImperativeHandle(ref, () => ({ scroller: () => scroller.current }), []);
 
   const atEnd = useCallback(() => {
     const el = scroller.current;
@@ -163,7 +155,7 @@ function WindowedCells<T>({
   more = false,
   testId = "product-grid",
   scroller,
-}: ProductGridProps<T> & { scroller: React.RefObject<HTMLDivElement | null> }) {
+}: ProductGridProps<T> & { scroller: RefObject<HTMLDivElement | null> }) {
   const grid = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(260);
