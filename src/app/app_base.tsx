@@ -11,6 +11,7 @@ import {
   useNavigator,
   useOwnNavigator,
 } from "@/core/navigation/navigator_view";
+import { preloadPageRoutes } from "@/core/navigation/open_page";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
 import { AuthBloc, type StoredSignIn } from "@/features/auth/app/auth_bloc/auth_bloc";
 import { LaunchApp, SkipUpdate } from "@/features/auth/app/auth_bloc/auth_event";
@@ -59,8 +60,11 @@ function preloadRootPage(found: StoredSignIn): void {
   const ignore = () => {};
   void HomeBase.preload();
   void import("@/app/tabs/home_tab").catch(ignore);
-  // A start at a product link opens the product page over the shell at once.
-  if (startAddress()?.pathname.startsWith("/product/")) {
+  // A start at a link opens its page over the shell at once: the route table
+  // and, for a product, its page come meanwhile.
+  const link = startAddress()?.pathname ?? "/";
+  if (link !== "/") void preloadPageRoutes();
+  if (link.startsWith("/product/")) {
     void import("@/features/store/presentation/screens/product_screen").catch(ignore);
   }
 }

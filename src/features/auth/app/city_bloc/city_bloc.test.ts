@@ -45,8 +45,22 @@ describe("LocationBloc", () => {
     expect(bloc.state.hasPoint).toBe(false);
     const states: LocationState[] = [];
     bloc.subscribe((s) => states.push(s));
-    bloc.add(new LocationEvent("طرابلس", "قرجي", 32.1, 13.1));
-    bloc.add(new LocationEvent("طرابلس", "قرجي", 32.1, 13.1));
+    bloc.add(
+      new LocationEvent({
+        locality: "طرابلس",
+        subLocality: "قرجي",
+        latitude: 32.1,
+        longitude: 13.1,
+      }),
+    );
+    bloc.add(
+      new LocationEvent({
+        locality: "طرابلس",
+        subLocality: "قرجي",
+        latitude: 32.1,
+        longitude: 13.1,
+      }),
+    );
     await bloc.settled();
     expect(states).toHaveLength(2);
     expect(states[1]).toMatchObject({ locality: "طرابلس", latitude: 32.1, longitude: 13.1 });

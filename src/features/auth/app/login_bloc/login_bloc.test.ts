@@ -2,7 +2,7 @@ import { left, right } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import type { User } from "../../domain/entities/user";
-import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthRepository, LoginInput } from "../../domain/repositories/auth_repository";
 import { AuthBloc } from "../auth_bloc/auth_bloc";
 import { Authenticated } from "../auth_bloc/auth_state";
 import type { CartCounter } from "../cart_count";
@@ -20,7 +20,7 @@ function setUp(
 ) {
   const calls: Array<[password: string, phone: string]> = [];
   const repository = {
-    login: (password: string, phone: string) => {
+    login: ({ password, phone }: LoginInput) => {
       calls.push([password, phone]);
       return reply();
     },

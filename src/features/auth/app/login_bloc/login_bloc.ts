@@ -28,7 +28,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const phone = withoutLeadingZero(this.phoneController.text);
       const password = this.passwordController.text;
       emit(new LoginLoading());
-      const result = await this.authRepository.login(password, phone);
+      const result = await this.authRepository.login({ phone, password });
       if (!result.ok) {
         emit(new LoginError(result.failure.message));
         return;

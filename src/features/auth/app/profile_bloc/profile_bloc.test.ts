@@ -105,8 +105,8 @@ describe("ProfileBloc", () => {
       editAddress: async () => right(changed),
       deleteAddress: async () => right(undefined),
     });
-    bloc.add(new AddressAdd(1, 32.1, 13.1));
-    bloc.add(new AddressEdit(1, 12, 32.9, 13.2));
+    bloc.add(new AddressAdd({ cityId: 1, latitude: 32.1, longitude: 13.1 }));
+    bloc.add(new AddressEdit({ cityId: 1, addressId: 12, latitude: 32.9, longitude: 13.2 }));
     bloc.add(new DeleteAddress(11));
     await bloc.settled();
     // The deletion has no loading state of its own.
@@ -127,8 +127,11 @@ describe("ProfileBloc", () => {
 
   it.each([
     ["a profile update", () => new UpdateProfile(undefined)],
-    ["an added address", () => new AddressAdd(1, 32.1, 13.1)],
-    ["a changed address", () => new AddressEdit(1, 12, 32.9, 13.2)],
+    ["an added address", () => new AddressAdd({ cityId: 1, latitude: 32.1, longitude: 13.1 })],
+    [
+      "a changed address",
+      () => new AddressEdit({ cityId: 1, addressId: 12, latitude: 32.9, longitude: 13.2 }),
+    ],
     ["a deletion", () => new DeleteAddress(11)],
   ])(
     "%s: a second tap while it runs sends nothing more; a tap after it has ended acts",
@@ -163,8 +166,8 @@ describe("ProfileBloc", () => {
         addAddress: async () => right({ ...home, id: 31 }),
       }),
     );
-    bloc.add(new AddressAdd(1, 1, 1));
-    other.add(new AddressAdd(1, 1, 1));
+    bloc.add(new AddressAdd({ cityId: 1, latitude: 1, longitude: 1 }));
+    other.add(new AddressAdd({ cityId: 1, latitude: 1, longitude: 1 }));
     await Promise.all([bloc.settled(), other.settled()]);
     expect((await stored()).addresses.map((a) => a.id)).toEqual([11, 12, 30, 31]);
   });
@@ -181,7 +184,7 @@ describe("ProfileBloc", () => {
       editAddress: reply as AuthRepository["editAddress"],
       deleteAddress: reply as AuthRepository["deleteAddress"],
     });
-    bloc.add(new AddressEdit(1, 12, 1, 1));
+    bloc.add(new AddressEdit({ cityId: 1, addressId: 12, latitude: 1, longitude: 1 }));
     bloc.add(new DeleteAddress(11));
     await bloc.settled();
     expect(states.map((s) => s.constructor)).toEqual([Loading, AddAddressError, AddAddressError]);

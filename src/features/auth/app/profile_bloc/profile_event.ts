@@ -1,4 +1,4 @@
-import type { PickedFile } from "../../domain/repositories/auth_repository";
+import type { AddressPoint, PickedFile } from "../../domain/repositories/auth_repository";
 
 /** The texts of each request are read from the bloc's controllers when the event is handled. */
 export abstract class ProfileEvent {}
@@ -10,24 +10,31 @@ export class UpdateProfile extends ProfileEvent {
   }
 }
 
-export class AddressAdd extends ProfileEvent {
-  constructor(
-    readonly cityId: number,
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
+export class AddressAdd extends ProfileEvent implements AddressPoint {
+  readonly cityId: number;
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor({ cityId, latitude, longitude }: AddressPoint) {
     super();
+    this.cityId = cityId;
+    this.latitude = latitude;
+    this.longitude = longitude;
   }
 }
 
-export class AddressEdit extends ProfileEvent {
-  constructor(
-    readonly cityId: number,
-    readonly addressId: number,
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
+export class AddressEdit extends ProfileEvent implements AddressPoint {
+  readonly cityId: number;
+  readonly addressId: number;
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor({ cityId, addressId, latitude, longitude }: AddressPoint & { addressId: number }) {
     super();
+    this.cityId = cityId;
+    this.addressId = addressId;
+    this.latitude = latitude;
+    this.longitude = longitude;
   }
 }
 

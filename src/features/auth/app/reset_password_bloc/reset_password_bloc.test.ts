@@ -2,7 +2,7 @@ import { left, right } from "@/core/error/failure_or";
 import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { demoPhoneIdToken, FakePhoneAuth } from "@/platform/phone_auth/fake";
-import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthRepository, PasswordResetInput } from "../../domain/repositories/auth_repository";
 import { ResetPasswordBloc, unknownNumberText } from "./reset_password_bloc";
 import {
   CheckUserAvailabiltyEvent,
@@ -22,13 +22,13 @@ import {
 } from "./reset_password_state";
 
 function setUp(repository: Partial<AuthRepository> = {}) {
-  const resets: unknown[][] = [];
+  const resets: PasswordResetInput[] = [];
   const phoneAuth = new FakePhoneAuth("123456");
   const bloc = new ResetPasswordBloc(
     {
       isUserAvailable: async (phone: string) => right(phone === "+218912345678"),
-      resetPassword: async (...args: unknown[]) => {
-        resets.push(args);
+      resetPassword: async (input: PasswordResetInput) => {
+        resets.push(input);
         return right(undefined);
       },
       ...repository,
@@ -134,7 +134,12 @@ describe("ResetPasswordBloc", () => {
     await settle();
     expect(states.at(-1)).toBeInstanceOf(PasswordReset);
     expect(resets).toEqual([
-      ["newpass12", "newpass12", "+218912345678", demoPhoneIdToken("+218912345678")],
+      {
+        phone: "+218912345678",
+        password: "newpass12",
+        passwordConfirmation: "newpass12",
+        idToken: demoPhoneIdToken("+218912345678"),
+      },
     ]);
   });
 

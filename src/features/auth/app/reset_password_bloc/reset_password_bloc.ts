@@ -59,12 +59,12 @@ export class ResetPasswordBloc extends PhoneVerificationBloc<
         emit(new ResetError(notVerifiedText));
         return;
       }
-      const result = await this.authRepository.resetPassword(
-        this.confirmPasswordController.text,
-        this.passwordController.text,
-        verified.phone,
-        verified.idToken,
-      );
+      const result = await this.authRepository.resetPassword({
+        phone: verified.phone,
+        password: this.passwordController.text,
+        passwordConfirmation: this.confirmPasswordController.text,
+        idToken: verified.idToken,
+      });
       emit(result.ok ? new PasswordReset() : new ResetError(result.failure.message));
     });
   }

@@ -65,7 +65,7 @@ describe("SignupBloc", () => {
     expect(states.at(-1)).toBeInstanceOf(PhoneNumberVerified);
     // A later edit of the field does not change the number registered.
     bloc.phoneController.text = "0912345678";
-    bloc.add(new Signup(1, 13.19, 32.88));
+    bloc.add(new Signup({ cityId: 1, longitude: 13.19, latitude: 32.88 }));
     await settle();
     expect(sent[0]).toMatchObject({
       phone: "+218944556677",
@@ -87,7 +87,7 @@ describe("SignupBloc", () => {
   ])("leaves the spinner after %s", async (_name, reply, text) => {
     const { bloc, states, settle, verify } = setUp(reply as AuthRepository["signup"]);
     await verify("0944556677");
-    bloc.add(new Signup(1, 13.19, 32.88));
+    bloc.add(new Signup({ cityId: 1, longitude: 13.19, latitude: 32.88 }));
     await settle();
     expect(states.at(-1)).toBeInstanceOf(SignupError);
     expect(states.at(-1)!.message).toBe(text);
@@ -95,7 +95,7 @@ describe("SignupBloc", () => {
 
   it("registers nothing before the number is verified", async () => {
     const { bloc, states, sent, settle } = setUp();
-    bloc.add(new Signup(1, 13.19, 32.88));
+    bloc.add(new Signup({ cityId: 1, longitude: 13.19, latitude: 32.88 }));
     await settle();
     expect(states.at(-1)).toBeInstanceOf(SignupError);
     expect(sent).toEqual([]);

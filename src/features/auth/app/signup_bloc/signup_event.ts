@@ -1,4 +1,5 @@
 import type { PhoneCredential } from "@/platform/phone_auth";
+import type { AddressPoint } from "../../domain/repositories/auth_repository";
 
 export abstract class SignupEvent {}
 
@@ -49,12 +50,15 @@ export class VerifyOTP extends SignupEvent {
 }
 
 /** Register with the map page's city and point; the texts come from the controllers. */
-export class Signup extends SignupEvent {
-  constructor(
-    readonly cityId: number,
-    readonly longitude: number,
-    readonly latitude: number,
-  ) {
+export class Signup extends SignupEvent implements AddressPoint {
+  readonly cityId: number;
+  readonly longitude: number;
+  readonly latitude: number;
+
+  constructor({ cityId, longitude, latitude }: AddressPoint) {
     super();
+    this.cityId = cityId;
+    this.longitude = longitude;
+    this.latitude = latitude;
   }
 }

@@ -20,7 +20,10 @@ const form = ["application/x-www-form-urlencoded", "application/json"] as const;
 
 /** Signs in the demo shopper the way the app keeps her: in secure storage. */
 async function storeSara() {
-  const user = await new AuthRemoteDataSourceImpl().login("12345678", "912345678");
+  const user = await new AuthRemoteDataSourceImpl().login({
+    password: "12345678",
+    phone: "912345678",
+  });
   await new AuthLocalDataSourceImpl().saveUser(user);
   running.backend.log.length = 0;
 }
@@ -32,12 +35,12 @@ describe("password reset is bound to the verified number", () => {
     ["no token", ""],
     ["a token for another number", demoPhoneIdToken("+218912345678")],
   ])("is refused with %s and changes nothing", async (_name, token) => {
-    const reset = new AuthRemoteDataSourceImpl().resetPassword(
-      "newpass12",
-      "newpass12",
-      "+218923456789",
-      token,
-    );
+    const reset = new AuthRemoteDataSourceImpl().resetPassword({
+      passwordConfirmation: "newpass12",
+      password: "newpass12",
+      phone: "+218923456789",
+      idToken: token,
+    });
     await expect(reset).rejects.toMatchObject({ message: "لم يتم التحقق من رقم الهاتف" });
     expect(running.backend.world.users[1]!.password).not.toBe("newpass12");
   });
@@ -60,7 +63,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
     {
       name: "sign-in, with the country prefix and the device token",
       signedIn: false,
-      call: () => ds().login("12345678", "912345678"),
+      call: () => ds().login({ password: "12345678", phone: "912345678" }),
       method: "POST",
       path: "/login",
       auth: undefined,
@@ -139,12 +142,12 @@ describe("AuthRemoteDataSourceImpl requests", () => {
       name: "password reset",
       signedIn: false,
       call: () =>
-        ds().resetPassword(
-          "newpass12",
-          "newpass12",
-          "+218923456789",
-          demoPhoneIdToken("+218923456789"),
-        ),
+        ds().resetPassword({
+          passwordConfirmation: "newpass12",
+          password: "newpass12",
+          phone: "+218923456789",
+          idToken: demoPhoneIdToken("+218923456789"),
+        }),
       method: "POST",
       path: "/reset-password",
       auth: undefined,
@@ -296,7 +299,7 @@ describe("AuthRemoteDataSourceImpl requests", () => {
     ["fails", new Error("push service down")],
   ])('sends "general token" when the push service %s', async (_, token) => {
     (platform().push as FakePushMessaging).token = token;
-    await ds().login("12345678", "912345678");
+    await ds().login({ password: "12345678", phone: "912345678" });
     expect(running.onlyRequest().form.at(-1)).toEqual(["fcm_token", "general token"]);
   });
 
@@ -439,13 +442,13 @@ describe("replies that are not a value become a ServerFailure with a text to sho
   const address = { cityId: 1, description: "", latitude: 1, longitude: 2, title: "" };
   const requests: Record<string, () => Promise<unknown>> = {
     cities: () => ds.getCities(),
-    "sign-in": () => ds.login("12345678", "912345678"),
+    "sign-in": () => ds.login({ password: "12345678", phone: "912345678" }),
     "address addition": () => ds.addAddress(address),
   };
   // Every account request that reads a reply, through the repository the state machines use.
   const everyRequest: ReadonlyArray<readonly [string, () => Promise<FailureOr<unknown>>]> = [
     ["/store-state", () => repository().getStoreToggleFeature()],
-    ["/login", () => repository().login("12345678", "912345678")],
+    ["/login", () => repository().login({ password: "12345678", phone: "912345678" })],
     [
       "/register",
       () =>
@@ -464,12 +467,12 @@ describe("replies that are not a value become a ServerFailure with a text to sho
     [
       "/reset-password",
       () =>
-        repository().resetPassword(
-          "newpass12",
-          "newpass12",
-          "+218923456789",
-          demoPhoneIdToken("+218923456789"),
-        ),
+        repository().resetPassword({
+          passwordConfirmation: "newpass12",
+          password: "newpass12",
+          phone: "+218923456789",
+          idToken: demoPhoneIdToken("+218923456789"),
+        }),
     ],
     ["/logout", () => repository().logout()],
     ["/cities", () => repository().getCities()],

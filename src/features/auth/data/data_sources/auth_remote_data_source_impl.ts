@@ -8,6 +8,8 @@ import { PushNotificationsManager } from "@/features/notification/push_notificat
 import { platform } from "@/platform/platform";
 import type {
   AddressInput,
+  LoginInput,
+  PasswordResetInput,
   ProfileUpdateInput,
   SignupInput,
 } from "../../domain/repositories/auth_repository";
@@ -17,18 +19,11 @@ import { UserModel } from "../models/user_model";
 
 export interface AuthRemoteDataSource {
   getStoreToggleFeature(): Promise<boolean>;
-  /** `phone` without the country prefix: the request adds it. */
-  login(password: string, phone: string): Promise<UserModel>;
+  login(input: LoginInput): Promise<UserModel>;
   signup(input: SignupInput): Promise<UserModel>;
   /** True exactly when the back end answers 200 (it knows the number). */
   isUserAvailable(phone: string): Promise<boolean>;
-  /** `idToken`: the phone verification's proof that `phone` is the one verified. */
-  resetPassword(
-    passwordConfirmation: string,
-    password: string,
-    phone: string,
-    idToken: string,
-  ): Promise<void>;
+  resetPassword(input: PasswordResetInput): Promise<void>;
   logout(): Promise<void>;
   getCities(): Promise<CityModel[]>;
   /** The new photo's address, or null when the reply gave none (keep the old one). */
@@ -79,7 +74,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return readReply(reply, (data) => asBool(data, "data"));
   }
 
-  async login(password: string, phone: string): Promise<UserModel> {
+  async login({ phone, password }: LoginInput): Promise<UserModel> {
     const fcmToken = await PushNotificationsManager.getToken();
     const reply = await this.client.send({
       method: "POST",
@@ -126,12 +121,12 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return reply.status === 200;
   }
 
-  async resetPassword(
-    passwordConfirmation: string,
-    password: string,
-    phone: string,
-    idToken: string,
-  ): Promise<void> {
+  async resetPassword({
+    phone,
+    password,
+    passwordConfirmation,
+    idToken,
+  }: PasswordResetInput): Promise<void> {
     const reply = await this.client.send({
       method: "POST",
       path: "/reset-password",

@@ -50,7 +50,7 @@ describe("AuthRepositoryImpl", () => {
   describe.each(["login", "signup"] as const)("%s", (operation) => {
     const run = (repository: AuthRepositoryImpl) =>
       operation === "login"
-        ? repository.login("12345678", "912345678")
+        ? repository.login({ password: "12345678", phone: "912345678" })
         : repository.signup({
             cityId: 2,
             description: "",

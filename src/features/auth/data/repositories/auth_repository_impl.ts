@@ -6,6 +6,8 @@ import type { UserAddress } from "../../domain/entities/user_address";
 import type {
   AddressInput,
   AuthRepository,
+  LoginInput,
+  PasswordResetInput,
   ProfileUpdateInput,
   SignupInput,
 } from "../../domain/repositories/auth_repository";
@@ -59,8 +61,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     return guard(() => this.remote.getStoreToggleFeature());
   }
 
-  login(password: string, phone: string): Promise<FailureOr<User>> {
-    return guard(async () => storeSignIn(this.local, await this.remote.login(password, phone)));
+  login(input: LoginInput): Promise<FailureOr<User>> {
+    return guard(async () => storeSignIn(this.local, await this.remote.login(input)));
   }
 
   signup(input: SignupInput): Promise<FailureOr<User>> {
@@ -71,13 +73,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     return guard(() => this.remote.isUserAvailable(phone));
   }
 
-  resetPassword(
-    passwordConfirmation: string,
-    password: string,
-    phone: string,
-    idToken: string,
-  ): Promise<FailureOr<void>> {
-    return guard(() => this.remote.resetPassword(passwordConfirmation, password, phone, idToken));
+  resetPassword(input: PasswordResetInput): Promise<FailureOr<void>> {
+    return guard(() => this.remote.resetPassword(input));
   }
 
   /** Only a sign-out the back end accepted forgets the user and the city. */

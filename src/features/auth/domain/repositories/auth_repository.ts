@@ -39,23 +39,34 @@ export interface AddressInput {
   readonly title: string;
 }
 
+/** Where a new address lies: its city and the point picked on the map. */
+export type AddressPoint = Pick<AddressInput, "cityId" | "latitude" | "longitude">;
+
+export interface LoginInput {
+  /** Without the country prefix: the request adds it. */
+  readonly phone: string;
+  readonly password: string;
+}
+
+export interface PasswordResetInput {
+  /** The verified number, with the country prefix. */
+  readonly phone: string;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+  /** The phone verification's proof that `phone` is the one verified. */
+  readonly idToken: string;
+}
+
 export interface AuthRepository {
   getStoreToggleFeature(): Promise<FailureOr<boolean>>;
-  /** `phone` without the country prefix. */
-  login(password: string, phone: string): Promise<FailureOr<User>>;
+  login(input: LoginInput): Promise<FailureOr<User>>;
   signup(input: SignupInput): Promise<FailureOr<User>>;
   /**
    * True exactly when the back end knows the number (with the country
    * prefix): any answer is a truth value; only no usable reply is a failure.
    */
   isUserAvailable(phone: string): Promise<FailureOr<boolean>>;
-  /** `phone` is the verified number and `idToken` the verification's proof of it. */
-  resetPassword(
-    passwordConfirmation: string,
-    password: string,
-    phone: string,
-    idToken: string,
-  ): Promise<FailureOr<void>>;
+  resetPassword(input: PasswordResetInput): Promise<FailureOr<void>>;
   logout(): Promise<FailureOr<void>>;
   getCities(): Promise<FailureOr<City[]>>;
   /** Gives the new photo's address, or null when the reply carried none (keep the old one). */

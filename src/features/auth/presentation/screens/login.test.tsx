@@ -8,13 +8,13 @@ import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_vi
 import { dismissFlushbar, FlushbarHost } from "@/core/presentation/widget/flushbar";
 import { AuthBloc } from "../../app/auth_bloc/auth_bloc";
 import { LoginBloc } from "../../app/login_bloc/login_bloc";
-import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthRepository, LoginInput } from "../../domain/repositories/auth_repository";
 import { LoginScreen } from "./login";
 
 function renderLogin() {
   const sent: string[][] = [];
   const repository = {
-    login: async (password: string, phone: string) => {
+    login: async ({ password, phone }: LoginInput) => {
       sent.push([password, phone]);
       return left(new ServerFailure("بيانات الدخول غير صحيحة"));
     },

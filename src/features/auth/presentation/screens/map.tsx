@@ -43,7 +43,12 @@ export function MapsScreen() {
     const first = places[0];
     setMarkers([{ id: "test", point, title: first?.locality, text: first?.subLocality }]);
     locationBloc.add(
-      new LocationEvent(first?.locality, first?.subLocality, point.latitude, point.longitude),
+      new LocationEvent({
+        locality: first?.locality,
+        subLocality: first?.subLocality,
+        latitude: point.latitude,
+        longitude: point.longitude,
+      }),
     );
   };
 

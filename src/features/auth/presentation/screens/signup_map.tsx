@@ -86,7 +86,7 @@ export function SignupMapScreen() {
       buildFlushbar(noPointText).show();
       return;
     }
-    bloc.add(new Signup(city.id, point.longitude, point.latitude));
+    bloc.add(new Signup({ cityId: city.id, longitude: point.longitude, latitude: point.latitude }));
   };
 
   return (

@@ -87,8 +87,8 @@ function AddressForm({ address }: { address?: UserAddress }) {
     }
     const { latitude, longitude } = marker.point;
     const request = address
-      ? new AddressEdit(cityId, address.id, latitude, longitude)
-      : new AddressAdd(cityId, latitude, longitude);
+      ? new AddressEdit({ cityId, addressId: address.id, latitude, longitude })
+      : new AddressAdd({ cityId, latitude, longitude });
     ownRequests.add(request);
     profileBloc.add(request);
   };

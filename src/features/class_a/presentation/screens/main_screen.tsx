@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { preload } from "react-dom";
 import {
   BlocProvider,
@@ -18,6 +18,7 @@ import { StoreBloc } from "@/features/store/app/store_bloc/store_bloc";
 import { GetAllCollections } from "@/features/store/app/store_bloc/store_event";
 import { CollectionError, CollectionLoaded } from "@/features/store/app/store_bloc/store_state";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
+import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
 import { BrandError, BrandsLoaded } from "../../app/brand_bloc/brand_state";
 import { HomeFeed, type HomeFeedState } from "../../app/home_feed/home_feed";
@@ -98,10 +99,13 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
   const collectionsOf = (c: MainCollection) => openCollection(navigator, c);
   const openAllProducts = (options?: { title?: string; genderId?: number }) =>
     void openPage(navigator, "allProducts", options);
-  const openProduct = (id: number | undefined) => {
-    if (id === undefined) return;
-    void openPage(navigator, "product", { id });
-  };
+  const openProduct = useCallback(
+    (id: number | undefined) => {
+      if (id === undefined) return;
+      void openPage(navigator, "product", { id });
+    },
+    [navigator],
+  );
   const openStories = (collection: MainCollection) => {
     if (!(store instanceof CollectionLoaded)) return;
     const all = store.collections;
@@ -231,7 +235,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         {feed.products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${product.id}-${i}`} className={styles.featuredItem}>
-            <ProductGridCell product={product} onOpen={() => openProduct(product.id)} />
+            <FeaturedProduct product={product} onOpen={openProduct} />
           </li>
         ))}
       </ul>
@@ -280,3 +284,18 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
     </div>
   );
 }
+
+/**
+ * One featured card. It is drawn again only when its own product changes, not
+ * each time a page of products (or another list) arrives: the row grows to
+ * ten pages while the first screen is being shown.
+ */
+const FeaturedProduct = memo(function FeaturedProduct({
+  product,
+  onOpen,
+}: {
+  product: ProductMain;
+  onOpen: (id: number | undefined) => void;
+}) {
+  return <ProductGridCell product={product} onOpen={() => onOpen(product.id)} />;
+});
