@@ -7,6 +7,7 @@ import type { PhoneAuth, PhoneCredential } from "@/platform/phone_auth";
 /** How long a code is waited for before the verification reports a time-out. */
 export const verificationTimeoutMs = 120_000;
 
+export const phoneCheckFailedText = "حدث خطأ في التحقق من الرقم";
 export const badPhoneText = "خطأ في رقم الهاتف";
 export const verificationFailedText = "خطأ في اثبات الهوية";
 export const retrievalTimeoutText = "خطأ في استرجاع رمز التحقق";
@@ -132,8 +133,10 @@ export abstract class PhoneVerificationBloc<E extends object, S> extends Bloc<E,
       const phone = `${countryPrefix}${withoutLeadingZero(this.phoneController.text)}`;
       emit(states.loading());
       const known = await flow.isUserAvailable(phone);
+      // The check answers by its status alone; only a check that got no
+      // usable reply fails, and it has its own text.
       if (!known.ok) {
-        emit(states.failed(known.failure.message));
+        emit(states.failed(phoneCheckFailedText));
         return;
       }
       if (known.value !== flow.numberMustBeKnown) {

@@ -3,6 +3,7 @@ import { ServerFailure } from "@/core/error/failures";
 import { noConnectionText, unexpectedReplyText } from "@/core/error/texts";
 import { demoPhoneIdToken, FakePhoneAuth } from "@/platform/phone_auth/fake";
 import type { AuthRepository, PasswordResetInput } from "../../domain/repositories/auth_repository";
+import { phoneCheckFailedText } from "../phone_verification";
 import { ResetPasswordBloc, unknownNumberText } from "./reset_password_bloc";
 import {
   CheckUserAvailabiltyEvent,
@@ -63,13 +64,13 @@ describe("ResetPasswordBloc", () => {
     expect(phoneAuth.requests).toEqual([]);
   });
 
-  it("shows a check without reply with the failure's text", async () => {
+  it("says the number could not be checked when the check gets no reply", async () => {
     const { states, sendCode } = setUp({
       isUserAvailable: async () => left(new ServerFailure(noConnectionText, "offline")),
     });
     await sendCode();
     expect(states.at(-1)).toBeInstanceOf(PhoneNumberFailed);
-    expect(states.at(-1)!.message).toBe(noConnectionText);
+    expect(states.at(-1)!.message).toBe(phoneCheckFailedText);
   });
 
   it("sends the code to the known number, refuses a wrong code and accepts the right one", async () => {

@@ -51,12 +51,14 @@ describe("brand requests", () => {
     ],
     [
       "getProductsByBrandIdGenderId",
-      (ds: BrandRemoteDataSourceImpl) => ds.getProductsByBrandIdGenderId(1, 2),
+      (ds: BrandRemoteDataSourceImpl) =>
+        ds.getProductsByBrandIdGenderId({ brandId: 1, genderId: 2 }),
       "/stores/brand-gender-products/1/2",
     ],
     [
       "getProductsByBrandIdCategoryId",
-      (ds: BrandRemoteDataSourceImpl) => ds.getProductsByBrandIdCategoryId(1, 1),
+      (ds: BrandRemoteDataSourceImpl) =>
+        ds.getProductsByBrandIdCategoryId({ brandId: 1, categoryId: 1 }),
       "/stores/brand-category-products/1/1",
     ],
   ] as const;
@@ -77,7 +79,10 @@ describe("brand requests", () => {
     expect(brand.name).toEqual(expect.any(String));
     expect(brand.genders.length).toBeGreaterThan(0);
     expect(brand.genders[0]?.categories).toEqual(expect.any(Array));
-    const page = await ds.getProductsByBrandIdGenderId(1, brand.genders[0]?.id);
+    const page = await ds.getProductsByBrandIdGenderId({
+      brandId: 1,
+      genderId: brand.genders[0]?.id,
+    });
     expect(page.products.every((p) => typeof p.id === "number")).toBe(true);
   });
 
@@ -98,10 +103,16 @@ describe("brand requests", () => {
       // Brands 6 to 12 have just joined and have no products yet.
       expect(genders.length > 0).toBe(id! <= 5);
       for (const gender of genders) {
-        pages.gender.push(await pagesOf(await ds.getProductsByBrandIdGenderId(id, gender.id)));
+        pages.gender.push(
+          await pagesOf(
+            await ds.getProductsByBrandIdGenderId({ brandId: id, genderId: gender.id }),
+          ),
+        );
         for (const category of gender.categories)
           pages.category.push(
-            await pagesOf(await ds.getProductsByBrandIdCategoryId(id, category.id)),
+            await pagesOf(
+              await ds.getProductsByBrandIdCategoryId({ brandId: id, categoryId: category.id }),
+            ),
           );
       }
     }
@@ -131,11 +142,13 @@ describe("brand failures", () => {
     ["genders without a brand id", (r: BrandRepositoryImpl) => r.getGendersCategories(undefined)],
     [
       "gender products without a gender id",
-      (r: BrandRepositoryImpl) => r.getProductsByBrandIdGenderId(1, undefined),
+      (r: BrandRepositoryImpl) =>
+        r.getProductsByBrandIdGenderId({ brandId: 1, genderId: undefined }),
     ],
     [
       "category products without a category id",
-      (r: BrandRepositoryImpl) => r.getProductsByBrandIdCategoryId(1, undefined),
+      (r: BrandRepositoryImpl) =>
+        r.getProductsByBrandIdCategoryId({ brandId: 1, categoryId: undefined }),
     ],
   ])("%s fails without sending anything", async (_name, call) => {
     const result = await call(new BrandRepositoryImpl());

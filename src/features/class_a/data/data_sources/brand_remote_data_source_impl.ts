@@ -5,6 +5,10 @@ import { BrandModel } from "@/features/class_a/data/models/brand_model";
 import type { Brand } from "@/features/class_a/domain/entities/brand";
 import { ProductPaginateModel } from "@/features/store/data/models/product_paginate_model";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
+import type {
+  BrandCategoryProducts,
+  BrandGenderProducts,
+} from "@/features/store/domain/repositories/brand_product_lists";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 import { BrandGenderCategoryModel } from "../models/brand_gender_category_model";
 import type { BrandRemoteDataSource } from "./brand_remote_data_source";
@@ -28,18 +32,18 @@ export class BrandRemoteDataSourceImpl implements BrandRemoteDataSource {
     return this.get(path, acceptJson, BrandGenderCategoryModel.fromJson);
   }
 
-  async getProductsByBrandIdGenderId(
-    brandId: number | undefined,
-    genderId: number | undefined,
-  ): Promise<ProductPaginate> {
+  async getProductsByBrandIdGenderId({
+    brandId,
+    genderId,
+  }: BrandGenderProducts): Promise<ProductPaginate> {
     const path = `/stores/brand-gender-products/${checkedId(brandId)}/${checkedId(genderId)}`;
     return this.get(path, acceptJson, ProductPaginateModel.fromJson);
   }
 
-  async getProductsByBrandIdCategoryId(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-  ): Promise<ProductPaginate> {
+  async getProductsByBrandIdCategoryId({
+    brandId,
+    categoryId,
+  }: BrandCategoryProducts): Promise<ProductPaginate> {
     const path = `/stores/brand-category-products/${checkedId(brandId)}/${checkedId(categoryId)}`;
     return this.get(path, acceptJson, ProductPaginateModel.fromJson);
   }

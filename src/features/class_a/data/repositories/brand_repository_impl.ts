@@ -1,6 +1,10 @@
 import { type FailureOr, guard } from "@/core/error/failure_or";
 import type { Brand } from "@/features/class_a/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
+import type {
+  BrandCategoryProducts,
+  BrandGenderProducts,
+} from "@/features/store/domain/repositories/brand_product_lists";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 import type { BrandRepository } from "../../domain/repositories/brand_repository";
 import type { BrandRemoteDataSource } from "../data_sources/brand_remote_data_source";
@@ -17,17 +21,11 @@ export class BrandRepositoryImpl implements BrandRepository {
     return guard(() => this.remote.getGendersCategories(brandId));
   }
 
-  getProductsByBrandIdGenderId(
-    brandId: number | undefined,
-    genderId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>> {
-    return guard(() => this.remote.getProductsByBrandIdGenderId(brandId, genderId));
+  getProductsByBrandIdGenderId(list: BrandGenderProducts): Promise<FailureOr<ProductPaginate>> {
+    return guard(() => this.remote.getProductsByBrandIdGenderId(list));
   }
 
-  getProductsByBrandIdCategoryId(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>> {
-    return guard(() => this.remote.getProductsByBrandIdCategoryId(brandId, categoryId));
+  getProductsByBrandIdCategoryId(list: BrandCategoryProducts): Promise<FailureOr<ProductPaginate>> {
+    return guard(() => this.remote.getProductsByBrandIdCategoryId(list));
   }
 }

@@ -1,6 +1,10 @@
 import type { FailureOr } from "@/core/error/failure_or";
 import type { Brand } from "@/features/class_a/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
+import type {
+  BrandCategoryProducts,
+  BrandGenderProducts,
+} from "@/features/store/domain/repositories/brand_product_lists";
 import type { BrandGenderCategory } from "../entities/brand_gender_category";
 
 // Ids typed `number | undefined` come from records whose id may be missing;
@@ -8,12 +12,6 @@ import type { BrandGenderCategory } from "../entities/brand_gender_category";
 export interface BrandRepository {
   getBrands(): Promise<FailureOr<Brand[]>>;
   getGendersCategories(brandId: number | undefined): Promise<FailureOr<BrandGenderCategory>>;
-  getProductsByBrandIdGenderId(
-    brandId: number | undefined,
-    genderId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>>;
-  getProductsByBrandIdCategoryId(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>>;
+  getProductsByBrandIdGenderId(list: BrandGenderProducts): Promise<FailureOr<ProductPaginate>>;
+  getProductsByBrandIdCategoryId(list: BrandCategoryProducts): Promise<FailureOr<ProductPaginate>>;
 }

@@ -78,8 +78,8 @@ export function ProductsBrandScreen({ brandId, mode }: ProductsBrandScreenProps)
         const bloc = new ProductBloc(undefined, new BrandRepositoryImpl());
         bloc.add(
           mode.kind === "gender"
-            ? new GetProductsByBrandIdGenderId(brandId, mode.genderId)
-            : new GetProductsByBrandIdCategoryId(brandId, mode.category.id),
+            ? new GetProductsByBrandIdGenderId({ brandId, genderId: mode.genderId })
+            : new GetProductsByBrandIdCategoryId({ brandId, categoryId: mode.category.id }),
         );
         return bloc;
       }}

@@ -78,14 +78,14 @@ describe("ProductBloc first pages", () => {
     ["GetAllProducts", new GetAllProducts(), "store", "getAllProducts", []],
     [
       "GetProductsByBrandIdCategoryId",
-      new GetProductsByBrandIdCategoryId(7, 15),
+      new GetProductsByBrandIdCategoryId({ brandId: 7, categoryId: 15 }),
       "brand",
       "getProductsByBrandIdCategoryId",
       [7, 15],
     ],
     [
       "GetProductsByBrandIdGenderId",
-      new GetProductsByBrandIdGenderId(7, 2),
+      new GetProductsByBrandIdGenderId({ brandId: 7, genderId: 2 }),
       "brand",
       "getProductsByBrandIdGenderId",
       [7, 2],

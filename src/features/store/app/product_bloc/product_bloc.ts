@@ -2,6 +2,10 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { type FailureOr, left } from "@/core/error/failure_or";
 import { type Failure, isUnanswered, ServerFailure } from "@/core/error/failures";
 import { unexpectedReplyText } from "@/core/error/texts";
+import type {
+  BrandCategoryProducts,
+  BrandGenderProducts,
+} from "@/features/store/domain/repositories/brand_product_lists";
 import { StoreRepositoryImpl } from "../../data/repositories/store_repository_impl";
 import type { ProductPaginate } from "../../domain/entities/product_paginate";
 import type { StoreRepository } from "../../domain/repositories/store_repository";
@@ -35,14 +39,8 @@ import {
  * without one answers brand events with the "unexpected" failure.
  */
 export interface BrandProductsSource {
-  getProductsByBrandIdGenderId(
-    brandId: number | undefined,
-    genderId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>>;
-  getProductsByBrandIdCategoryId(
-    brandId: number | undefined,
-    categoryId: number | undefined,
-  ): Promise<FailureOr<ProductPaginate>>;
+  getProductsByBrandIdGenderId(list: BrandGenderProducts): Promise<FailureOr<ProductPaginate>>;
+  getProductsByBrandIdCategoryId(list: BrandCategoryProducts): Promise<FailureOr<ProductPaginate>>;
 }
 
 const noBrands: BrandProductsSource = {
@@ -75,12 +73,18 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     );
     this.on({ GetProductsByBrandIdCategoryId }, (event, emit) =>
       this.showList(emit, () =>
-        this.brandRepository.getProductsByBrandIdCategoryId(event.brandId, event.categoryId),
+        this.brandRepository.getProductsByBrandIdCategoryId({
+          brandId: event.brandId,
+          categoryId: event.categoryId,
+        }),
       ),
     );
     this.on({ GetProductsByBrandIdGenderId }, (event, emit) =>
       this.showList(emit, () =>
-        this.brandRepository.getProductsByBrandIdGenderId(event.brandId, event.genderId),
+        this.brandRepository.getProductsByBrandIdGenderId({
+          brandId: event.brandId,
+          genderId: event.genderId,
+        }),
       ),
     );
     this.on({ GetProduct }, async (event, emit) => {

@@ -1,3 +1,7 @@
+import type {
+  BrandCategoryProducts,
+  BrandGenderProducts,
+} from "@/features/store/domain/repositories/brand_product_lists";
 import type { ProductFilter, StoreProductList } from "../../domain/repositories/store_repository";
 
 // Ids typed `number | undefined` may come straight from a record whose id is
@@ -19,21 +23,25 @@ export class GetProducts extends ProductEvent implements StoreProductList {
 
 export class GetAllProducts extends ProductEvent {}
 
-export class GetProductsByBrandIdCategoryId extends ProductEvent {
-  constructor(
-    readonly brandId: number | undefined,
-    readonly categoryId: number | undefined,
-  ) {
+export class GetProductsByBrandIdCategoryId extends ProductEvent implements BrandCategoryProducts {
+  readonly brandId: number | undefined;
+  readonly categoryId: number | undefined;
+
+  constructor({ brandId, categoryId }: BrandCategoryProducts) {
     super();
+    this.brandId = brandId;
+    this.categoryId = categoryId;
   }
 }
 
-export class GetProductsByBrandIdGenderId extends ProductEvent {
-  constructor(
-    readonly brandId: number | undefined,
-    readonly genderId: number | undefined,
-  ) {
+export class GetProductsByBrandIdGenderId extends ProductEvent implements BrandGenderProducts {
+  readonly brandId: number | undefined;
+  readonly genderId: number | undefined;
+
+  constructor({ brandId, genderId }: BrandGenderProducts) {
     super();
+    this.brandId = brandId;
+    this.genderId = genderId;
   }
 }
 
