@@ -34,6 +34,15 @@ async function openCart(page: Page) {
   await expect(page.getByRole("heading", { name: "عربة التسوق" })).toBeVisible();
 }
 
+/** From the cart, the address step with `address` chosen, then the payment step with `method`. */
+async function choosePayment(page: Page, address: RegExp, method: string) {
+  await openCart(page);
+  await page.getByRole("button", { name: "متابعة الطلب" }).click();
+  await page.getByRole("button", { name: address }).click();
+  await button(page, "متابعة الطلب").click();
+  await page.getByRole("button", { name: method }).click();
+}
+
 test("the whole road: add, cart, address, payment, bill with a coupon, one order", async ({
   page,
   request,
@@ -230,11 +239,7 @@ test("a refused coupon shows the reason and the order goes without it", async ({
   request,
 }) => {
   await signIn(page);
-  await openCart(page);
-  await page.getByRole("button", { name: "متابعة الطلب" }).click();
-  await page.getByRole("button", { name: /المنزل/ }).click();
-  await button(page, "متابعة الطلب").click();
-  await page.getByRole("button", { name: "سداد للدفع عبر الهاتف" }).click();
+  await choosePayment(page, /المنزل/, "سداد للدفع عبر الهاتف");
   await button(page, "متابعة الطلب").click();
   await expect(total(page)).toHaveText("480.0 د.ل");
 
@@ -256,11 +261,7 @@ test("with the store switch off, a placed order lands on the home tab", async ({
 }) => {
   await fake(request).world({ storeActive: false });
   await signIn(page);
-  await openCart(page);
-  await page.getByRole("button", { name: "متابعة الطلب" }).click();
-  await page.getByRole("button", { name: /العمل/ }).click();
-  await button(page, "متابعة الطلب").click();
-  await page.getByRole("button", { name: "بطاقة مصرفية عند الاستلام" }).click();
+  await choosePayment(page, /العمل/, "بطاقة مصرفية عند الاستلام");
   await button(page, "متابعة الطلب").click();
   await fake(request).fault({ kind: "slow", path: "/order", delayMs: 1500 });
   await page.getByRole("button", { name: "إتمام الطلب" }).click();
@@ -274,11 +275,7 @@ test("with the store switch off, a placed order lands on the home tab", async ({
 
 test("a bill the back end refuses shows its reason in the page", async ({ page, request }) => {
   await signIn(page);
-  await openCart(page);
-  await page.getByRole("button", { name: "متابعة الطلب" }).click();
-  await page.getByRole("button", { name: /المنزل/ }).click();
-  await button(page, "متابعة الطلب").click();
-  await page.getByRole("button", { name: "كاش عند الاستلام" }).click();
+  await choosePayment(page, /المنزل/, "كاش عند الاستلام");
   await fake(request).fault({
     kind: "refuse",
     path: "/cart/pre-order",
@@ -368,11 +365,7 @@ test("a first bill that fails, even refused, is read again from the page", async
   request,
 }) => {
   await signIn(page);
-  await openCart(page);
-  await page.getByRole("button", { name: "متابعة الطلب" }).click();
-  await page.getByRole("button", { name: /العمل/ }).click();
-  await button(page, "متابعة الطلب").click();
-  await page.getByRole("button", { name: "كاش عند الاستلام" }).click();
+  await choosePayment(page, /العمل/, "كاش عند الاستلام");
   await fake(request).fault({
     kind: "refuse",
     path: "/cart/pre-order",

@@ -120,12 +120,6 @@ export interface RoutingRun {
 
 const thisRun: RoutingRun = { messageRouted: false, linkRouted: false };
 
-/** Tests start each run afresh. */
-export function resetRoutingRun(): void {
-  thisRun.messageRouted = false;
-  thisRun.linkRouted = false;
-}
-
 /**
  * Starts a shell page's routing: the message that started the app (not
  * waited for), the messages opened while it runs, the link stream and the

@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { useExclusive } from "./use_exclusive";
+import { useExclusive, useExclusiveRun } from "./use_exclusive";
 
 function deferred() {
   let resolve!: () => void;
@@ -72,5 +72,21 @@ describe("useExclusive", () => {
     result.current();
     expect(older).toHaveBeenCalledTimes(1);
     expect(newer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useExclusiveRun", () => {
+  it("holds one guard for every action it runs: a second button's tap while the first's page is open is dropped", async () => {
+    const sheet = deferred();
+    const openSheet = vi.fn(() => sheet.promise);
+    const openPage = vi.fn(async () => {});
+    const { result } = renderHook(() => useExclusiveRun());
+    result.current(openSheet);
+    expect(result.current(openPage)).toBeUndefined();
+    sheet.resolve();
+    await sheet.promise;
+    result.current(openPage);
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    expect(openPage).toHaveBeenCalledTimes(1);
   });
 });

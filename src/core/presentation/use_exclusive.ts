@@ -49,3 +49,17 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     typeof (value as { then?: unknown }).then === "function"
   );
 }
+
+const run = (action: () => Promise<unknown>) => action();
+
+/**
+ * One guard for several buttons that each push a page or open a sheet: the
+ * call runs the action it is given, and a call made while the promise of the
+ * previous one runs (that page or sheet is still open) is dropped, whichever
+ * button it came from.
+ */
+export function useExclusiveRun(): (
+  action: () => Promise<unknown>,
+) => Promise<unknown> | undefined {
+  return useExclusive(run);
+}

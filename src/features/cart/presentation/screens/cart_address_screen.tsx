@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
-import { useExclusive } from "@/core/presentation/use_exclusive";
+import { useExclusiveRun } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { colors } from "@/core/theme/colors";
@@ -48,7 +48,7 @@ function CartAddressView({ total }: CartAddressScreenProps) {
   const navigator = useNavigator();
   const back = useBack();
   // A double tap pushes one page: the push settles when that page goes.
-  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
+  const openOnce = useExclusiveRun();
   const [selectedId, setSelectedId] = useState(0);
   const profileBloc = useBloc(ProfileBloc);
   // An address added on the add-address page lands in the signed-in user that

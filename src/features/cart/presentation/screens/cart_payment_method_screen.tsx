@@ -3,7 +3,7 @@ import { BlocValueProvider, useBloc } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
-import { useExclusive } from "@/core/presentation/use_exclusive";
+import { useExclusiveRun } from "@/core/presentation/use_exclusive";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { CartBloc } from "../../app/cart_bloc/cart_bloc";
 import { paymentMethodChoices } from "../../domain/entities/payment_method_choice";
@@ -32,7 +32,7 @@ export function CartPaymentMethodScreen({ total }: { total: number }) {
   const navigator = useNavigator();
   const back = useBack();
   // A double tap pushes one page: the push settles when that page goes.
-  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
+  const openOnce = useExclusiveRun();
   const [selectedId, setSelectedId] = useState(0);
 
   const choose = (id: number) => {

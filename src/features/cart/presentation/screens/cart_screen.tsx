@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
-import { useExclusive } from "@/core/presentation/use_exclusive";
+import { useExclusiveRun } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -41,7 +41,7 @@ function CartView() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   // A double tap pushes one page: the push settles when that page goes.
-  const openOnce = useExclusive((open: () => Promise<unknown>) => open());
+  const openOnce = useExclusiveRun();
 
   // A failed removal brings the list back as it was, and says nothing; a load
   // that failed says why in the page (once), rather than spinning, until the

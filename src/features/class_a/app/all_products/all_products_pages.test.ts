@@ -4,7 +4,7 @@ import { unexpectedReplyText } from "@/core/error/texts";
 import { readPages } from "@/core/network/read_pages";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { runFakeBackend } from "@/test/fake_backend";
-import { allProductsPage, allProductsPath } from "./all_products_pages";
+import { allProductsPage } from "./all_products_pages";
 
 const fake = runFakeBackend();
 
@@ -24,13 +24,6 @@ async function run(genderId?: number, stopAfter = Number.POSITIVE_INFINITY) {
 }
 
 describe("the all-products list", () => {
-  it.each([
-    [2, 3, "/filter-products?page=2&gender_id=3&title"],
-    [1, undefined, "/filter-products?page=1&title"],
-  ])("page %s of gender %s is %s", (page, gender, path) => {
-    expect(allProductsPath(page, gender)).toBe(path);
-  });
-
   it("reads every page until an empty one, one after another, with no token", async () => {
     const { pages } = await run(3);
     const sent = fake.requests("/filter-products");
@@ -47,7 +40,7 @@ describe("the all-products list", () => {
 
   it("stops when the page goes, and a first page that fails says why", async () => {
     await run(undefined, 1);
-    expect(fake.requests("/filter-products")).toHaveLength(1);
+    expect(fake.requests("/filter-products").map((r) => r.query)).toEqual(["page=1&title"]);
 
     fake.backend.addFault({ kind: "notJson", path: "/filter-products" });
     const failing = await run();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
@@ -70,19 +70,16 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
     return () => stopping.abort();
   }, [genderId]);
 
-  const latest = useRef(navigator);
-  latest.current = navigator;
   const renderCell = useCallback(
     (product: ProductMain) => (
       <ProductGridCell
         product={product}
         onOpen={() => {
-          if (product.id !== undefined)
-            void openPage(latest.current, "product", { id: product.id });
+          if (product.id !== undefined) void openPage(navigator, "product", { id: product.id });
         }}
       />
     ),
-    [],
+    [navigator],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import {
   BlocProvider,
   useBloc,
@@ -175,17 +175,14 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
     });
   };
 
-  // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
-  const latest = useRef(navigator);
-  latest.current = navigator;
+  // A stable cell (the navigator is the app's one), so cells already drawn are not drawn again as the grid scrolls.
   const renderCell = useCallback(
     (product: ProductMain) => (
       <button
         type="button"
         className={styles.cell}
         onClick={() => {
-          if (product.id !== undefined)
-            void openPage(latest.current, "product", { id: product.id });
+          if (product.id !== undefined) void openPage(navigator, "product", { id: product.id });
         }}
       >
         <ProductContainer
@@ -198,7 +195,7 @@ function ProductsBrandView({ brandId, mode }: ProductsBrandScreenProps) {
         />
       </button>
     ),
-    [],
+    [navigator],
   );
 
   let body: ReactNode;

@@ -7,7 +7,7 @@ import {
   useBlocState,
 } from "@/core/bloc/react";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { useExclusive } from "@/core/presentation/use_exclusive";
+import { useExclusiveRun } from "@/core/presentation/use_exclusive";
 import { Button } from "@/core/presentation/widget/button";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -119,7 +119,7 @@ function OrderSections({ details, pageOrderId }: { details: OrderDetails; pageOr
   const cancel = () => bloc.add(new CancelOrder(orderId));
   const confirm = () => bloc.add(new ConfirmOrder(orderId));
   // One sheet for a double tap: the push settles when the sheet goes.
-  const openSheet = useExclusive((open: () => Promise<unknown>) => open());
+  const openSheet = useExclusiveRun();
   const openPaymentMethods = () =>
     openSheet(() =>
       navigator.push(

@@ -1,6 +1,6 @@
 import { BlocValueProvider, useBloc } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/navigator_view";
-import { useExclusive } from "@/core/presentation/use_exclusive";
+import { useExclusiveRun } from "@/core/presentation/use_exclusive";
 import { OrderDetailsBloc } from "../../app/order_details_bloc/order_details_bloc";
 import type { OrderDetails } from "../../domain/entities/order_details";
 import { remainingAmount } from "../../domain/entities/remaining_amount";
@@ -19,7 +19,7 @@ export function InstalmentBlock({ details, orderId }: { details: OrderDetails; o
   const transactions = details.invoice?.transactions ?? [];
   const remaining = remainingAmount(details);
   // One sheet for a double tap: the push settles when the sheet goes.
-  const openOneSheet = useExclusive((open: () => Promise<unknown>) => open());
+  const openOneSheet = useExclusiveRun();
   const openSheet = () =>
     openOneSheet(() =>
       navigator.push(

@@ -1,3 +1,4 @@
+import { checkedId } from "@/core/network/http_client";
 import { filterQuery, type QueryValue } from "@/core/network/query";
 import { wholeText } from "@/core/utils/number_text";
 
@@ -13,14 +14,15 @@ export interface FilterProductsQuery {
 /**
  * The filter-products page's query: the page number first, then the chosen
  * colours (each once as `color_id[]`), the ids that are set, and always the
- * bare key "title".
+ * bare key "title". An id that is not a whole number fails as an unreadable
+ * value before anything is sent.
  */
 export function filterProductsPageQuery(page: number, query: FilterProductsQuery): string {
   const entries: Array<[string, QueryValue]> = [["page", wholeText(page)]];
-  if (query.colorIds.length > 0) entries.push(["color_id", query.colorIds.map(wholeText)]);
-  if (query.categoryId !== undefined) entries.push(["category_id", wholeText(query.categoryId)]);
-  if (query.brandId !== undefined) entries.push(["brand_id", wholeText(query.brandId)]);
-  if (query.genderId !== undefined) entries.push(["gender_id", wholeText(query.genderId)]);
+  if (query.colorIds.length > 0) entries.push(["color_id", query.colorIds.map(checkedId)]);
+  if (query.categoryId !== undefined) entries.push(["category_id", checkedId(query.categoryId)]);
+  if (query.brandId !== undefined) entries.push(["brand_id", checkedId(query.brandId)]);
+  if (query.genderId !== undefined) entries.push(["gender_id", checkedId(query.genderId)]);
   entries.push(["title", null]);
   return filterQuery(entries);
 }

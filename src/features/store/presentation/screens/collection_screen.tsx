@@ -61,14 +61,12 @@ export function CollectionScreen({ id, title }: CollectionScreenProps) {
     );
   }, [id, signal]);
 
-  const latest = useRef(navigator);
-  latest.current = navigator;
   const renderCell = useCallback(
     (item: ItemCollection) => (
       <button
         type="button"
         className={styles.cell}
-        onClick={() => void openPage(latest.current, "product", { id: item.id })}
+        onClick={() => void openPage(navigator, "product", { id: item.id })}
       >
         <NetworkImage
           src={item.firstMedia.path}
@@ -81,7 +79,7 @@ export function CollectionScreen({ id, title }: CollectionScreenProps) {
         <span className={styles.description}>{item.description}</span>
       </button>
     ),
-    [],
+    [navigator],
   );
 
   return (

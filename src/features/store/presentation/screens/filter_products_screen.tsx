@@ -150,20 +150,18 @@ export function FilterProductsScreen({
   );
   const hasHeader = brandId !== undefined || categoryId !== undefined;
 
-  const latest = useRef(navigator);
-  latest.current = navigator;
   const renderCell = useCallback(
     (product: ProductMain) => (
       <ProductGridCell
         product={product}
         onOpen={() => {
           const id = product.id;
-          if (id !== undefined) void openPage(latest.current, "product", { id: id });
+          if (id !== undefined) void openPage(navigator, "product", { id: id });
         }}
         eagerImage
       />
     ),
-    [],
+    [navigator],
   );
 
   return (

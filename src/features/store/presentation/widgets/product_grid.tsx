@@ -173,7 +173,7 @@ function WindowedCells<T>({
   const sizes = useRef<{
     measure: () => void;
     observer: ResizeObserver | null;
-    cell: Element | null;
+    cell: HTMLElement | null;
   }>({ measure: () => {}, observer: null, cell: null });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the gaps are read back from the page
   useLayoutEffect(() => {
@@ -183,7 +183,9 @@ function WindowedCells<T>({
     now.measure = () => {
       const gapBelow = gapPixels(list.current, "rowGap");
       const width = cellWidthOf(el.clientWidth, columns, gapPixels(list.current, "columnGap"));
-      const drawn = now.cell instanceof HTMLElement && now.cell.isConnected ? now.cell : null;
+      const drawn = now.cell?.isConnected
+        ? now.cell
+        : el.querySelector<HTMLElement>("[data-cell] > *");
       const height = cellHeight
         ? cellHeight(width)
         : drawn?.offsetHeight || Math.max(width, 0) * guessRatio;
@@ -203,13 +205,12 @@ function WindowedCells<T>({
       now.observer = null;
     };
   }, [columns, columnGapCss, rowGapCss, cellHeight, guessRatio]);
-  // Rows take the height of a drawn cell: the first one, and another once it has gone.
+  // Rows take the height of the first cell drawn, watched for a change of size.
   useLayoutEffect(() => {
     const now = sizes.current;
-    if (cellHeight || now.cell?.isConnected) return;
-    const drawn = grid.current?.querySelector("[data-cell] > *");
+    if (cellHeight || now.cell) return;
+    const drawn = grid.current?.querySelector<HTMLElement>("[data-cell] > *");
     if (!drawn) return;
-    if (now.cell) now.observer?.unobserve(now.cell);
     now.cell = drawn;
     now.observer?.observe(drawn);
     now.measure();

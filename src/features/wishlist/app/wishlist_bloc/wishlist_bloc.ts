@@ -46,7 +46,8 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
       emit(new WishListProductsLoaded(this.state.products ?? []));
     });
 
-    // A second tap while a removal or a move is queued or under way is dropped.
+    // A second removal while one is queued or under way is dropped, and so is a
+    // second move while a move is (a repeated tap); a removal waits for a move.
     this.on({ DeleteProductFromWishList }, { exclusive: true }, async (_event, emit) => {
       const kept = this.state.products;
       if (!kept || this.selected.length === 0) return;
