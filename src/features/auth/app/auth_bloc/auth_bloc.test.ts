@@ -3,6 +3,7 @@ import { ServerException } from "@/core/error/exceptions";
 import { left, right } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText } from "@/core/error/texts";
+import { afterFirstScreenMs } from "@/core/utils/when_idle";
 import type { AppVersion } from "@/platform/app_version";
 import { installPlatform, platform } from "@/platform/platform";
 import type { FakeRemoteConfig } from "@/platform/remote_config/fake";
@@ -121,7 +122,7 @@ describe("AuthBloc launch", () => {
     expect(states).toEqual([expect.any(Unauthenticated)]);
     expect(reads).toBe(0);
     expect(bloc.storeSwitchIsRead).toBe(false);
-    await vi.waitFor(() => expect(reads).toBe(1));
+    await vi.waitFor(() => expect(reads).toBe(1), { timeout: afterFirstScreenMs + 2000 });
     await bloc.whenStoreSwitchRead();
     expect(bloc.storesIsActive).toBe(true);
     expect(reads).toBe(1);

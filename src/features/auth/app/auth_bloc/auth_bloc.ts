@@ -1,6 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
-import { whenIdle } from "@/core/utils/when_idle";
+import { afterFirstScreenMs, whenIdle } from "@/core/utils/when_idle";
 import { platform } from "@/platform/platform";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { City } from "../../domain/entities/city";
@@ -96,7 +96,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // depend on one another, so they are read together; the cart is counted
       // as soon as both a user and "no update" are known. The update check
       // still decides first. The welcome pages do not show the switch: a
-      // device with nothing stored opens on them first and asks for it once
+      // device with nothing stored opens on them first and asks for it after
       // they are drawn, so its request takes nothing from their first paint;
       // the home shell, which shows it, waits for it (`whenStoreSwitchRead`).
       let askStoreSwitch = () => {};
@@ -127,7 +127,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const { user, city } = await signIn;
       if (!user && !city) {
         emit(new Unauthenticated());
-        whenIdle(askStoreSwitch);
+        whenIdle(askStoreSwitch, afterFirstScreenMs);
         return;
       }
       await read;
