@@ -149,7 +149,7 @@ test.describe("the store switch", () => {
     ],
     [
       "dropped",
-      (f: ReturnType<typeof fake>) => f.fault({ kind: "drop", path: "/store-state", times: 3 }),
+      (f: ReturnType<typeof fake>) => f.fault({ kind: "drop", path: "/store-state", times: 10 }),
     ],
   ] as const) {
     test(`${name} gives four tabs, without the profile`, async ({ page, request }) => {

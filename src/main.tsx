@@ -8,10 +8,6 @@ import { PushNotificationsManager } from "./features/notification/push_notificat
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
 import { platform } from "./platform/platform";
-// The two weights the pages use (500 and 600 draw as 400, 800 as 700), each in
-// an Arabic and a Latin part; a page downloads only the parts its letters need.
-import "@fontsource/tajawal/400.css";
-import "@fontsource/tajawal/700.css";
 import "./core/theme/theme.css";
 import { whenIdle } from "./core/utils/when_idle";
 
@@ -36,11 +32,22 @@ async function start(): Promise<void> {
       <AppBase />
     </StrictMode>,
   );
-  // The route table comes at the first quiet moment, so a first open waits only for its page.
-  whenIdle(() => void preloadPageRoutes());
+  // What the first screen does not draw comes once it is drawn: the route
+  // table (so a first open waits only for its page) and Tajawal, whose system
+  // stand-in keeps its line metrics, so nothing moves when it swaps in.
+  whenIdle(() => {
+    void preloadPageRoutes();
+    void import("./core/theme/fonts").catch(() => {
+      // No Tajawal: the stand-in stays.
+    });
+  }, afterFirstScreenMs);
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }
+
+// A first screen's own requests (its code, the launch's reads, its pictures)
+// are under way or done by then on a phone on a mobile network.
+const afterFirstScreenMs = 1000;
 
 // The service worker keeps the app shell for offline starts and receives push
 // messages. It comes once the start has settled: installing it fetches every

@@ -74,8 +74,29 @@ export interface HomeBaseProps {
   buildKey?: unknown;
 }
 
-/** The home screen: the selected tab's page above the bottom bar. */
-export function HomeBase({ user, buildKey }: HomeBaseProps) {
+/**
+ * The home screen. Its tabs depend on the store switch, which a start that
+ * opened on the welcome pages may still be reading: until it is in, the
+ * loading view stands in.
+ */
+export function HomeBase(props: HomeBaseProps) {
+  const authBloc = useBloc(AuthBloc);
+  const [switchRead, setSwitchRead] = useState(() => authBloc.storeSwitchIsRead);
+  useEffect(() => {
+    if (switchRead) return;
+    let live = true;
+    void authBloc.whenStoreSwitchRead().then(() => {
+      if (live) setSwitchRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [authBloc, switchRead]);
+  return switchRead ? <HomeShell {...props} /> : <LoadingWidget />;
+}
+
+/** The selected tab's page above the bottom bar. */
+function HomeShell({ user, buildKey }: HomeBaseProps) {
   const authBloc = useBloc(AuthBloc);
   const routerBloc = useBloc(RouterBloc);
   const drawerBloc = useBloc(DrawerBloc);

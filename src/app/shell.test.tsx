@@ -33,16 +33,23 @@ const sara: User = { id: 1, name: "سارة علي", addresses: [], city: { id: 
 
 interface Stored {
   storeActive?: boolean;
+  /** The store switch's reply, when a test holds it back. */
+  storeReply?: Promise<boolean>;
   user?: User;
   city?: boolean;
 }
 
-function fakeAccounts({ storeActive = true, user, city = user !== undefined }: Stored) {
+function fakeAccounts({
+  storeActive = true,
+  storeReply = Promise.resolve(storeActive),
+  user,
+  city = user !== undefined,
+}: Stored) {
   let launches = 0;
   const repository = {
     getStoreToggleFeature: async () => {
       launches += 1;
-      return right(storeActive);
+      return right(await storeReply);
     },
     getUser: async () => (user ? right(user) : left(new CacheFailure("لا يوجد مستخدم"))),
     getUserCity: async () =>
@@ -103,6 +110,25 @@ describe("the root switch", () => {
     const { launches } = await renderShell();
     expect(launches()).toBe(1);
     expect(screen.getByText("وجهتك الأولــى لعالم الموضة.")).toBeVisible();
+  });
+
+  it("opens on the welcome page before the store switch is in, and builds the shell only after it", async () => {
+    let answer: (on: boolean) => void = () => {};
+    const storeReply = new Promise<boolean>((resolve) => (answer = resolve));
+    const { authBloc } = await renderShell({ storeReply });
+    expect(screen.getByText("وجهتك الأولــى لعالم الموضة.")).toBeVisible();
+    await act(async () => {
+      authBloc.add(new Authenticate(sara, 0));
+      await authBloc.settled();
+      await pageLoadsSettled();
+    });
+    expect(screen.queryByRole("navigation")).toBeNull();
+    await act(async () => {
+      answer(true);
+      await authBloc.whenStoreSwitchRead();
+    });
+    expect(tabButtons()).toEqual(["ملف شخصي", "زنفاري", "السلة", "البحث والفئات", "الرئيسية"]);
+    expect(selectedTab()).toBe("الرئيسية");
   });
 
   it("answers an update with SkipUpdate and lands on the home shell with the real count", async () => {

@@ -104,8 +104,23 @@ describe("AuthBloc launch", () => {
     remote.storeState = reply;
     bloc.add(new LaunchApp());
     await bloc.settled();
+    await bloc.whenStoreSwitchRead();
     expect(bloc.storesIsActive).toBe(expected);
     expect(states).toEqual([expect.any(Unauthenticated)]);
+  });
+
+  it("opens the welcome page of a device with nothing stored before the store switch is in", async () => {
+    const { bloc, states, remote } = setUp();
+    let answer: (on: boolean) => void = () => {};
+    remote.storeState = () => new Promise((resolve) => (answer = resolve));
+    bloc.add(new LaunchApp());
+    await bloc.settled();
+    expect(states).toEqual([expect.any(Unauthenticated)]);
+    expect(bloc.storeSwitchIsRead).toBe(false);
+    answer(true);
+    await bloc.whenStoreSwitchRead();
+    expect(bloc.storeSwitchIsRead).toBe(true);
+    expect(bloc.storesIsActive).toBe(true);
   });
 
   it("opens on the signed-in home with the cart count, and nothing else", async () => {
@@ -146,25 +161,29 @@ describe("AuthBloc launch", () => {
   });
 
   it.each([
-    ["a user", { user: true, userCity: true }, "user"],
-    ["a guest's city", { user: false, userCity: true }, "guest"],
-    ["a user without a city", { user: true, userCity: false }, "nothing"],
-  ] as const)("says it found %s before the launch ends", async (_name, stored, expected) => {
-    const found: string[] = [];
-    const storage = platform().secureStorage as FakeSecureStorage;
-    const remote = new FakeRemote();
-    const local = new AuthLocalDataSourceImpl(storage);
-    await storeSignIn(local, stored);
-    remote.storeState = () => new Promise(() => {});
-    const bloc = new AuthBloc(
-      new AuthRepositoryImpl(remote.asDataSource(), local),
-      cartOf(async () => right([])),
-      (what) => found.push(what),
-    );
-    bloc.add(new LaunchApp());
-    await vi.waitFor(() => expect(found).toEqual([expected]));
-    expect(bloc.state).toBeInstanceOf(AppLaunching);
-  });
+    ["a user", { user: true, userCity: true }, "user", AppLaunching],
+    ["a guest's city", { user: false, userCity: true }, "guest", AppLaunching],
+    // The welcome page needs no store switch: that launch ends without it.
+    ["a user without a city", { user: true, userCity: false }, "nothing", Unauthenticated],
+  ] as const)(
+    "says it found %s before the store switch is in",
+    async (_name, stored, expected, state) => {
+      const found: string[] = [];
+      const storage = platform().secureStorage as FakeSecureStorage;
+      const remote = new FakeRemote();
+      const local = new AuthLocalDataSourceImpl(storage);
+      await storeSignIn(local, stored);
+      remote.storeState = () => new Promise(() => {});
+      const bloc = new AuthBloc(
+        new AuthRepositoryImpl(remote.asDataSource(), local),
+        cartOf(async () => right([])),
+        (what) => found.push(what),
+      );
+      bloc.add(new LaunchApp());
+      await vi.waitFor(() => expect(found).toEqual([expected]));
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(state));
+    },
+  );
 
   it("leaves the cart to SkipUpdate when an update was found", async () => {
     let cartReads = 0;

@@ -75,6 +75,7 @@ export type StoredSignIn = "user" | "guest" | "nothing";
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private storeSwitch = false;
+  private storeSwitchReading: Promise<void> | null = null;
 
   constructor(
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
@@ -91,9 +92,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on({ LaunchApp }, async (_event, emit) => {
       // The store switch, the update check and the stored sign-in do not
       // depend on one another, so they are read together; the cart is counted
-      // as soon as both a user and "no update" are known. No state comes
-      // before all of them are in, so the update check still decides first.
+      // as soon as both a user and "no update" are known. The update check
+      // still decides first. The welcome pages do not show the switch, so a
+      // device with nothing stored opens on them without waiting for it; the
+      // home shell, which does, waits for it itself (`whenStoreSwitchRead`).
       const storeSwitch = this.readStoreSwitch();
+      const read = storeSwitch.then((on) => {
+        this.storeSwitch = on;
+        this.storeSwitchReading = null;
+      });
+      this.storeSwitchReading = read;
       const status = this.isUpdate().catch(() => Status.UPTODATE);
       const signIn = this.readStoredSignIn().then((found) => {
         this.onStoredSignInRead(found.user ? "user" : found.city ? "guest" : "nothing");
@@ -102,15 +110,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const cartCount = Promise.all([status, signIn]).then(([found, { user }]) =>
         found === Status.UPTODATE && user ? countCartItems(this.cartRepository) : 0,
       );
-      this.storeSwitch = await storeSwitch;
       if ((await status) !== Status.UPTODATE) {
+        await read;
         emit(new UpdateState());
         return;
       }
       const { user, city } = await signIn;
+      if (!user && !city) {
+        emit(new Unauthenticated());
+        return;
+      }
+      await read;
       if (user) emit(new Authenticated(user, await cartCount));
-      else if (city) emit(new AuthenticatedAnonymousely());
-      else emit(new Unauthenticated());
+      else emit(new AuthenticatedAnonymousely());
     });
 
     this.on({ SkipUpdate }, async (_event, emit) => {
@@ -144,9 +156,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  /** The store-activity switch, read at launch. */
+  /**
+   * The store-activity switch, read at launch. Right once `storeSwitchIsRead`
+   * holds; off for a bloc that was never launched.
+   */
   get storesIsActive(): boolean {
     return this.storeSwitch;
+  }
+
+  /** False while the launch is still reading the store switch. */
+  get storeSwitchIsRead(): boolean {
+    return this.storeSwitchReading === null;
+  }
+
+  /** Resolves once `storesIsActive` is the launch's answer (at once when it is). */
+  whenStoreSwitchRead(): Promise<void> {
+    return this.storeSwitchReading ?? Promise.resolve();
   }
 
   /** Compares the app's version with the published "force" and "store" versions. */
