@@ -72,8 +72,8 @@ export function FilterProductsScreen({
   const [categories] = useState(() => new ValueNotifier<ListRead<Category>>({ status: "pending" }));
   const [sort, setSort] = useState(sortOrder.value);
   const [firstList, setFirstList] = useState<readonly ProductMain[]>([]);
-  /** The last filter run's products; none until a filter was applied. */
-  const [filterList, setFilterList] = useState<readonly ProductMain[] | null>(null);
+  /** The last filter run's products. */
+  const [filterList, setFilterList] = useState<readonly ProductMain[]>([]);
   const [loading, setLoading] = useState(true);
   const [floatingBar, setFloatingBar] = useState(false);
   const started = useRef(false);
@@ -120,7 +120,7 @@ export function FilterProductsScreen({
       { colorIds: chosen.colorIds, categoryId, brandId, genderId: genderOfChips(chosen) },
       run.signal,
       (products) => {
-        setFilterList((list) => [...(list ?? []), ...products]);
+        setFilterList((list) => [...list, ...products]);
         setLoading(false);
       },
       () => setLoading(false),
@@ -143,7 +143,9 @@ export function FilterProductsScreen({
       { kind: "sheet", label: "Filter" },
     );
 
-  const shown = useSortedProducts(filterList ?? firstList, sort);
+  // Until a filter run finds a product the first list stands, so a filter that
+  // matches nothing shows the first list again.
+  const shown = useSortedProducts(filterList.length > 0 ? filterList : firstList, sort);
   const onScroll = useCallback(
     (scroller: HTMLDivElement) => setFloatingBar(scroller.scrollTop > floatingBarFrom),
     [],

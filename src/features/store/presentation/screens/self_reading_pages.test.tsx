@@ -89,6 +89,18 @@ describe("the filter-products page", () => {
     expect(listedCount()).toBe(women.length);
   });
 
+  it("shows the first list again after a filter that matches nothing", async () => {
+    await openDresses();
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    const sheet = screen.getByRole("dialog", { name: "Filter" });
+    fireEvent.click(within(sheet).getByRole("button", { name: "male" }));
+    fireEvent.click(within(sheet).getByRole("button", { name: "فرز" }));
+    await vi.waitFor(() => expect(filterQueries().at(-1)).toMatch(/gender_id=1/));
+    await settle();
+    expect(screen.queryByText("لا توجد منتجات")).toBeNull();
+    expect(listedCount()).toBe(dresses().length);
+  });
+
   it("sorts with its Arabic sheet", async () => {
     await openDresses();
     fireEvent.click(screen.getByRole("button", { name: "sort" }));
