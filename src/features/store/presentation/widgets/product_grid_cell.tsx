@@ -1,5 +1,5 @@
-import { ProductItem } from "@/features/class_a/presentation/widgets/product_item";
 import { useFavoriteHeart } from "@/features/favs/presentation/use_favorite_heart";
+import { ProductItem } from "@/features/store/presentation/widgets/product_item";
 import type { ProductMain } from "../../domain/entities/product_main";
 import styles from "./product_grid_cell.module.css";
 
