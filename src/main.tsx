@@ -9,7 +9,7 @@ import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
 import { platform } from "./platform/platform";
 import "./core/theme/theme.css";
-import { whenIdle } from "./core/utils/when_idle";
+import { afterFirstScreenMs, whenIdle } from "./core/utils/when_idle";
 
 async function start(): Promise<void> {
   wireUserTokens();
@@ -44,10 +44,6 @@ async function start(): Promise<void> {
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }
-
-// A first screen's own requests (its code, the launch's reads, its pictures)
-// are under way or done by then on a phone on a mobile network.
-const afterFirstScreenMs = 1000;
 
 // The service worker keeps the app shell for offline starts and receives push
 // messages. It comes once the start has settled: installing it fetches every

@@ -25,19 +25,17 @@ import {
   UpdateState,
 } from "@/features/auth/app/auth_bloc/auth_state";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth_repository_impl";
+import { Welcome1Screen } from "@/features/auth/presentation/screens/welcome1";
 import { CartRepositoryImpl } from "@/features/cart/data/repositories/cart_repository_impl";
 import { FavoriteBlocProvider } from "@/features/favs/app/favorite_bloc/favorite_provider";
 import { startAddress } from "@/platform/start_address";
 
-// The root pages load on demand, while the launch's requests are under way.
+// The root pages load on demand, while the launch's requests are under way;
+// the first welcome page, a first start's first screen, comes with the entry,
+// so that start waits for no code after it.
 const HomeBase = lazyPage(
   () => import("@/app/home_base"),
   (m) => m.HomeBase,
-  <SplashScreen />,
-);
-const Welcome1Screen = lazyPage(
-  () => import("@/features/auth/presentation/screens/welcome1"),
-  (m) => m.Welcome1Screen,
   <SplashScreen />,
 );
 const Welcome2Screen = lazyPage(
@@ -49,13 +47,10 @@ const Welcome2Screen = lazyPage(
 /**
  * Fetches the code of the root page the launch is heading for while its
  * requests are under way: the shell and its first tab for a stored user or a
- * guest's city, else the first welcome page.
+ * guest's city (the first welcome page's is in already).
  */
 function preloadRootPage(found: StoredSignIn): void {
-  if (found === "nothing") {
-    void Welcome1Screen.preload();
-    return;
-  }
+  if (found === "nothing") return;
   // Whoever asks for the code again fetches it again and shows a failure there.
   const ignore = () => {};
   void HomeBase.preload();

@@ -16,6 +16,7 @@ import { pageLoadsSettled } from "@/core/navigation/lazy_page";
 import { Navigator } from "@/core/navigation/navigator";
 import { NavigatorProvider, NavigatorView } from "@/core/navigation/navigator_view";
 import { FlushbarHost } from "@/core/presentation/widget/flushbar";
+import { afterFirstScreenMs } from "@/core/utils/when_idle";
 import { AuthBloc } from "@/features/auth/app/auth_bloc/auth_bloc";
 import {
   Authenticate,
@@ -108,6 +109,8 @@ const selectedTab = () =>
 describe("the root switch", () => {
   it("launches once and shows the first welcome page when nothing is stored", async () => {
     const { launches } = await renderShell();
+    // A first start asks for the store switch once the welcome page is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, afterFirstScreenMs + 100)));
     expect(launches()).toBe(1);
     expect(screen.getByText("وجهتك الأولــى لعالم الموضة.")).toBeVisible();
   });

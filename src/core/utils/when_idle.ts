@@ -15,3 +15,10 @@ export function whenIdle(task: () => void, afterMs = 0): () => void {
     if (idle !== null) cancelIdleCallback(idle);
   };
 }
+
+/**
+ * How long after the start work that no first screen needs waits (the fonts,
+ * the route table, a first start's store switch): a first screen's own code,
+ * reads and pictures are in by then, so that work takes nothing from them.
+ */
+export const afterFirstScreenMs = 1000;

@@ -3,6 +3,7 @@ import { ServerException } from "@/core/error/exceptions";
 import { left, right } from "@/core/error/failure_or";
 import { CacheFailure, ServerFailure } from "@/core/error/failures";
 import { noConnectionText } from "@/core/error/texts";
+import { afterFirstScreenMs } from "@/core/utils/when_idle";
 import type { AppVersion } from "@/platform/app_version";
 import { installPlatform, platform } from "@/platform/platform";
 import type { FakeRemoteConfig } from "@/platform/remote_config/fake";
@@ -109,18 +110,22 @@ describe("AuthBloc launch", () => {
     expect(states).toEqual([expect.any(Unauthenticated)]);
   });
 
-  it("opens the welcome page of a device with nothing stored before the store switch is in", async () => {
+  it("opens the welcome page of a device with nothing stored first, then reads the store switch once", async () => {
     const { bloc, states, remote } = setUp();
-    let answer: (on: boolean) => void = () => {};
-    remote.storeState = () => new Promise((resolve) => (answer = resolve));
+    let reads = 0;
+    remote.storeState = async () => {
+      reads += 1;
+      return true;
+    };
     bloc.add(new LaunchApp());
     await bloc.settled();
     expect(states).toEqual([expect.any(Unauthenticated)]);
+    expect(reads).toBe(0);
     expect(bloc.storeSwitchIsRead).toBe(false);
-    answer(true);
+    await vi.waitFor(() => expect(reads).toBe(1), { timeout: afterFirstScreenMs + 2000 });
     await bloc.whenStoreSwitchRead();
-    expect(bloc.storeSwitchIsRead).toBe(true);
     expect(bloc.storesIsActive).toBe(true);
+    expect(reads).toBe(1);
   });
 
   it("opens on the signed-in home with the cart count, and nothing else", async () => {

@@ -1,5 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import type { FailureOr } from "@/core/error/failure_or";
+import { afterFirstScreenMs, whenIdle } from "@/core/utils/when_idle";
 import { platform } from "@/platform/platform";
 import { AuthRepositoryImpl } from "../../data/repositories/auth_repository_impl";
 import type { City } from "../../domain/entities/city";
@@ -76,6 +77,7 @@ export type StoredSignIn = "user" | "guest" | "nothing";
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private storeSwitch = false;
   private storeSwitchReading: Promise<void> | null = null;
+  private askStoreSwitch = () => {};
 
   constructor(
     private readonly authRepository: AuthRepository = new AuthRepositoryImpl(),
@@ -93,17 +95,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // The store switch, the update check and the stored sign-in do not
       // depend on one another, so they are read together; the cart is counted
       // as soon as both a user and "no update" are known. The update check
-      // still decides first. The welcome pages do not show the switch, so a
-      // device with nothing stored opens on them without waiting for it; the
-      // home shell, which does, waits for it itself (`whenStoreSwitchRead`).
-      const storeSwitch = this.readStoreSwitch();
-      const read = storeSwitch.then((on) => {
-        this.storeSwitch = on;
-        this.storeSwitchReading = null;
-      });
+      // still decides first. The welcome pages do not show the switch: a
+      // device with nothing stored opens on them first and asks for it after
+      // they are drawn, so its request takes nothing from their first paint;
+      // the home shell, which shows it, waits for it (`whenStoreSwitchRead`).
+      let askStoreSwitch = () => {};
+      const asked = new Promise<void>((resolve) => (askStoreSwitch = resolve));
+      this.askStoreSwitch = askStoreSwitch;
+      const read = asked
+        .then(() => this.readStoreSwitch())
+        .then((on) => {
+          this.storeSwitch = on;
+          this.storeSwitchReading = null;
+        });
       this.storeSwitchReading = read;
       const status = this.isUpdate().catch(() => Status.UPTODATE);
       const signIn = this.readStoredSignIn().then((found) => {
+        if (found.user || found.city) askStoreSwitch();
         this.onStoredSignInRead(found.user ? "user" : found.city ? "guest" : "nothing");
         return found;
       });
@@ -111,6 +119,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         found === Status.UPTODATE && user ? countCartItems(this.cartRepository) : 0,
       );
       if ((await status) !== Status.UPTODATE) {
+        askStoreSwitch();
         await read;
         emit(new UpdateState());
         return;
@@ -118,6 +127,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const { user, city } = await signIn;
       if (!user && !city) {
         emit(new Unauthenticated());
+        whenIdle(askStoreSwitch, afterFirstScreenMs);
         return;
       }
       await read;
@@ -171,6 +181,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** Resolves once `storesIsActive` is the launch's answer (at once when it is). */
   whenStoreSwitchRead(): Promise<void> {
+    this.askStoreSwitch();
     return this.storeSwitchReading ?? Promise.resolve();
   }
 
