@@ -2,9 +2,10 @@
 // docs/conventions.md ("Layers and imports") explains the rules and draws them.
 
 /**
- * The feature folders of the app. Features may use each other's names in any
- * direction as long as no import cycle forms (`no-circular`); a new feature
- * folder is added here first, so that it is placed on purpose.
+ * The feature folders of the app. A feature may import another as long as the
+ * features as a whole form no cycle (scripts/feature_cycles.mjs checks that
+ * beside these rules); a new feature folder is added here first, so that it is
+ * placed on purpose.
  */
 const features = [
   "notification",
@@ -25,7 +26,7 @@ module.exports = {
     {
       name: "no-circular",
       comment:
-        "No import cycle, between features or inside one: two features that need each other meet through an interface the app fills, or a type in one owner's domain",
+        "No import cycle between modules: two features that need each other meet through an interface the app fills, or a type in one owner's domain",
       severity: "error",
       from: {},
       to: { circular: true },

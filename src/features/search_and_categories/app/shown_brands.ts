@@ -1,6 +1,6 @@
-import type { Brand } from "@/features/class_a/domain/entities/brand";
 import type { SearchState } from "@/features/store/app/search_bloc/search_state";
 import { Searched } from "@/features/store/app/search_bloc/search_state";
+import type { Brand } from "@/features/store/domain/entities/brand";
 
 /**
  * The brands a page shows: while a text is searched, those whose name holds

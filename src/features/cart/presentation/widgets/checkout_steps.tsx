@@ -1,7 +1,7 @@
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { BarIconButton } from "@/core/presentation/widget/page_scaffold";
-import { ProgressBar } from "@/features/order/presentation/widgets/progress_bar";
-import { ProgressCircle } from "@/features/order/presentation/widgets/progress_circle";
+import { ProgressBar } from "@/features/cart/presentation/widgets/progress_bar";
+import { ProgressCircle } from "@/features/cart/presentation/widgets/progress_circle";
 import styles from "./checkout_steps.module.css";
 
 /** The checkout's three steps: address, payment method, bill. */

@@ -1,4 +1,4 @@
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { BrandGenderCategory } from "../../domain/entities/brand_gender_category";
 
 export abstract class BrandState {}

@@ -1,9 +1,9 @@
 import { acceptJson, type Headers } from "@/core/network/headers";
 import { checkedId, HttpClient, readReply } from "@/core/network/http_client";
 import { asList } from "@/core/network/json_reader";
-import { BrandModel } from "@/features/class_a/data/models/brand_model";
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import { BrandModel } from "@/features/store/data/models/brand_model";
 import { ProductPaginateModel } from "@/features/store/data/models/product_paginate_model";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import type {
   BrandCategoryProducts,

@@ -1,5 +1,5 @@
 import { type FailureOr, guard } from "@/core/error/failure_or";
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { ProductPaginate } from "@/features/store/domain/entities/product_paginate";
 import type {
   BrandCategoryProducts,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
-import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { openPage } from "@/core/navigation/open_page";
+import { useBack } from "@/core/navigation/navigator_view";
 import { readPages } from "@/core/network/read_pages";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { PageScaffold } from "@/core/presentation/widget/page_scaffold";
@@ -44,7 +43,6 @@ const cellHeight = (width: number) => width / 0.8;
  */
 export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
   const back = useBack();
-  const navigator = useNavigator();
   const [shown, setShown] = useState<Shown>({ kind: "loading" });
 
   useEffect(() => {
@@ -71,15 +69,8 @@ export function AllProductsScreen({ title, genderId }: AllProductsOptions) {
   }, [genderId]);
 
   const renderCell = useCallback(
-    (product: ProductMain) => (
-      <ProductGridCell
-        product={product}
-        onOpen={() => {
-          if (product.id !== undefined) void openPage(navigator, "product", { id: product.id });
-        }}
-      />
-    ),
-    [navigator],
+    (product: ProductMain) => <ProductGridCell product={product} />,
+    [],
   );
 
   return (

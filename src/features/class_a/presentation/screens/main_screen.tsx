@@ -99,13 +99,6 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
   const collectionsOf = (c: MainCollection) => openCollection(navigator, c);
   const openAllProducts = (options?: { title?: string; genderId?: number }) =>
     void openPage(navigator, "allProducts", options);
-  const openProduct = useCallback(
-    (id: number | undefined) => {
-      if (id === undefined) return;
-      void openPage(navigator, "product", { id });
-    },
-    [navigator],
-  );
   const openStories = (collection: MainCollection) => {
     if (!(store instanceof CollectionLoaded)) return;
     const all = store.collections;
@@ -235,7 +228,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         {feed.products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${product.id}-${i}`} className={styles.featuredItem}>
-            <FeaturedProduct product={product} onOpen={openProduct} />
+            <FeaturedProduct product={product} />
           </li>
         ))}
       </ul>
@@ -290,12 +283,6 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
  * each time a page of products (or another list) arrives: the row grows to
  * ten pages while the first screen is being shown.
  */
-const FeaturedProduct = memo(function FeaturedProduct({
-  product,
-  onOpen,
-}: {
-  product: ProductMain;
-  onOpen: (id: number | undefined) => void;
-}) {
-  return <ProductGridCell product={product} onOpen={() => onOpen(product.id)} />;
+const FeaturedProduct = memo(function FeaturedProduct({ product }: { product: ProductMain }) {
+  return <ProductGridCell product={product} />;
 });

@@ -1,7 +1,7 @@
 import { useNavigator } from "@/core/navigation/navigator_view";
 import { openPage } from "@/core/navigation/open_page";
 import { BrandItem, brandLogoUrl } from "@/core/presentation/widget/brand_item";
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import styles from "../screens/search_and_categories_screen.module.css";
 
 /** A brand's tile, opening the filter-products page of the brand; a brand without an id opens nothing. */

@@ -11,7 +11,7 @@ import {
 } from "@/core/network/json_reader";
 import { real } from "@/core/utils/number_text";
 import { CartStoreModel } from "@/features/cart/data/models/store_model";
-import { BrandModel } from "@/features/class_a/data/models/brand_model";
+import { BrandModel } from "@/features/store/data/models/brand_model";
 import type { ProductDetails } from "../../domain/entities/product_details";
 import { CollectionModel } from "./collection_model";
 import { ColorModel } from "./color_model";

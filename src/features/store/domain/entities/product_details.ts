@@ -1,7 +1,7 @@
 import type { FirstMedia } from "@/core/catalogue/first_media";
 import type { Numeric } from "@/core/utils/number_text";
 import type { CartStore } from "@/features/cart/domain/entities/store";
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import type { Brand } from "@/features/store/domain/entities/brand";
 import type { Collection } from "./collection";
 import type { Color } from "./color";
 import type { Size } from "./size";

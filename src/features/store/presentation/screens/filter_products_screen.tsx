@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { openPage } from "@/core/navigation/open_page";
 import { readPages } from "@/core/network/read_pages";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
 import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
@@ -153,17 +152,8 @@ export function FilterProductsScreen({
   const hasHeader = brandId !== undefined || categoryId !== undefined;
 
   const renderCell = useCallback(
-    (product: ProductMain) => (
-      <ProductGridCell
-        product={product}
-        onOpen={() => {
-          const id = product.id;
-          if (id !== undefined) void openPage(navigator, "product", { id: id });
-        }}
-        eagerImage
-      />
-    ),
-    [navigator],
+    (product: ProductMain) => <ProductGridCell product={product} eagerImage />,
+    [],
   );
 
   return (

@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import type { Navigator } from "@/core/navigation/navigator";
 import { useBack, useNavigator } from "@/core/navigation/navigator_view";
-import { openPage } from "@/core/navigation/open_page";
 import { useExclusive } from "@/core/presentation/use_exclusive";
 import { FloatingActionButtonCart } from "@/core/presentation/widget/floating_action_button_cart";
 import { buildFlushbar } from "@/core/presentation/widget/flushbar";
@@ -223,7 +222,6 @@ function StoreGrid({
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterBloc);
   const searchState = useBlocState(searchBloc);
-  const navigator = useNavigator();
   const sort = useNotifierValue(sortOrder);
   const { head, onScroll } = useFloatingHead(onCollapse);
 
@@ -231,19 +229,10 @@ function StoreGrid({
   const products = useSortedProducts(page.products, sort);
 
   // Stable handlers, so that cells already drawn are not drawn again as the grid scrolls.
-  const latest = useRef({ navigator, onSort, onFilter, onSearch });
-  latest.current = { navigator, onSort, onFilter, onSearch };
+  const latest = useRef({ onSort, onFilter, onSearch });
+  latest.current = { onSort, onFilter, onSearch };
   const renderCell = useCallback(
-    (product: ProductMain) => (
-      <ProductGridCell
-        product={product}
-        onOpen={() => {
-          const id = product.id;
-          if (id !== undefined) void openPage(latest.current.navigator, "product", { id: id });
-        }}
-        eagerImage
-      />
-    ),
+    (product: ProductMain) => <ProductGridCell product={product} eagerImage />,
     [],
   );
   const tools = useRef({

@@ -1,5 +1,5 @@
 import { asObject, optInt, optText } from "@/core/network/json_reader";
-import type { Brand } from "@/features/class_a/domain/entities/brand";
+import type { Brand } from "@/features/store/domain/entities/brand";
 
 export type BrandModel = Brand;
 
