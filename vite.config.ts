@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { fakeBackendPlugin } from "./dev/vite_plugin.ts";
+import { homeChunkPlugin } from "./scripts/home_chunk.ts";
 import { pagePolicyPlugin } from "./scripts/page_policy.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     react(),
+    homeChunkPlugin(),
     fakeBackendPlugin(),
     pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     VitePWA({
