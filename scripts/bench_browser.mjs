@@ -15,12 +15,24 @@ export async function chromiumPath() {
   return packaged.executablePath();
 }
 
+/**
+ * The flags every bench starts Chromium with. Without the network ones the browser
+ * keeps calling hosts this machine cannot reach. Its sandbox is turned off only for
+ * root, which Chromium refuses to sandbox.
+ */
+export const chromiumFlags = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
+
 /** A headless Chromium set up as every bench runs it. */
 export async function launchChromium() {
-  return chromium.launch({
-    executablePath: await chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  return chromium.launch({ executablePath: await chromiumPath(), args: chromiumFlags });
 }
 
 /**

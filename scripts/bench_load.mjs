@@ -13,7 +13,7 @@ import { chromium } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { build, preview } from "vite";
-import { chromiumPath } from "./bench_browser.mjs";
+import { chromiumFlags, chromiumPath } from "./bench_browser.mjs";
 
 const runs = Number(process.env.BENCH_LOAD_RUNS ?? 5);
 const firstPort = Number(process.env.BENCH_LOAD_PORT ?? 4208);
@@ -103,16 +103,7 @@ async function servePages() {
 async function launchChrome() {
   return chromeLauncher.launch({
     chromePath: await chromiumPath(),
-    chromeFlags: [
-      "--headless",
-      "--no-sandbox",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    chromeFlags: ["--headless", ...chromiumFlags],
     logLevel: "silent",
   });
 }
