@@ -6,6 +6,55 @@ import type { Plugin } from "vite";
 // modules the first page does not already load go in, so the entry chunk
 // keeps its size and never waits for this one.
 
+// With any group the bundler puts its own helpers (some 1 KB) in a file of
+// their own, which the entry imports: one more request beside the entry, on a
+// connection of its own, before the first page can draw. The entry gets its
+// own copy of the helpers instead; the lazy chunks keep importing the file,
+// which comes with them.
+
+interface OutputChunk {
+  type: "chunk";
+  isEntry: boolean;
+  code: string;
+  imports: string[];
+  fileName: string;
+}
+type Bundle = Record<string, OutputChunk | { type: "asset" }>;
+
+const runtimeImport = /import\s*\{([^}]*)\}\s*from\s*["']\.\/(rolldown-runtime-[\w-]+\.js)["'];?/;
+const exportList = /export\s*\{([^}]*)\};?\s*$/;
+
+/** "a as b, c" → [["a", "b"], ["c", "c"]]: each binding's own name, then the name it goes by. */
+function bindings(list: string): [string, string][] {
+  return list
+    .split(",")
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item) => {
+      const [own, as = own] = item.split(/\s+as\s+/);
+      return [own!, as];
+    });
+}
+
+/**
+ * The entry's code with the helpers it imports written into it, or null when
+ * it imports none (or in a form not understood, which keeps the file).
+ */
+export function inlineRuntime(entry: string, runtime: string): string | null {
+  const taken = runtimeImport.exec(entry);
+  const exported = exportList.exec(runtime);
+  if (!taken || !exported || /\bimport\b/.test(runtime.replace(exportList, ""))) return null;
+  // "export { s as n }": the helper `s` is the module's `n`.
+  const byName = new Map(bindings(exported[1]!).map(([own, as]) => [as, own]));
+  const wanted = bindings(taken[1]!);
+  if (wanted.some(([name]) => !byName.has(name))) return null;
+  const body = runtime.replace(exportList, "");
+  const returned = [...byName].map(([name, own]) => `${JSON.stringify(name)}:${own}`).join(",");
+  const taking = wanted.map(([name, local]) => `${JSON.stringify(name)}:${local}`).join(",");
+  const copy = `const{${taking}}=(()=>{${body}\n;return{${returned}}})();`;
+  return entry.replace(taken[0], () => copy);
+}
+
 const roots = [
   /[\\/]src[\\/]app[\\/]home_base\.tsx$/,
   /[\\/]src[\\/]app[\\/]tabs[\\/]home_tab\.tsx$/,
@@ -44,6 +93,26 @@ export function homeChunkPlugin(): Plugin {
         ids.filter((id) => roots.some((root) => root.test(id))),
       );
       home = new Set([...shell].filter((id) => !first.has(id)));
+    },
+    generateBundle: {
+      // Before the page's tags are written from the entry's imports.
+      order: "pre",
+      handler(_options, output) {
+        const bundle = output as unknown as Bundle;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          const file = runtimeImport.exec(chunk.code)?.[2];
+          const runtime = file ? bundle[`assets/${file}`] : undefined;
+          if (!file || runtime?.type !== "chunk") continue;
+          const code = inlineRuntime(chunk.code, runtime.code);
+          if (code === null) {
+            this.warn(`the entry keeps importing ${file}: its form was not understood`);
+            continue;
+          }
+          chunk.code = code;
+          chunk.imports = chunk.imports.filter((name) => name !== runtime.fileName);
+        }
+      },
     },
     outputOptions(options) {
       return {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { apiOrigin, contentSecurityPolicy, originOf, pagePolicyPlugin } from "./page_policy";
+import {
+  apiOrigin,
+  contentSecurityPolicy,
+  originOf,
+  pagePolicyPlugin,
+  styleHash,
+  takeEntryStylesheets,
+  withStylesheets,
+} from "./page_policy";
 
 const directive = (policy: string, name: string) =>
   policy
@@ -104,5 +112,63 @@ describe("the built page", () => {
 
   it("needs no preconnect for a back end on the app's own origin", () => {
     expect(build({})).not.toContain("preconnect");
+  });
+});
+
+describe("the entry's stylesheet", () => {
+  const entry = (css: string[]) => ({
+    type: "chunk",
+    isEntry: true,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+  const bundleWith = (source: string) => ({
+    "assets/index-a.js": entry(["assets/index-a.css"]),
+    "assets/page-b.js": {
+      type: "chunk",
+      isEntry: false,
+      viteMetadata: { importedCss: new Set(["assets/page-b.css"]) },
+    },
+    "assets/index-a.css": { type: "asset", source },
+    "assets/page-b.css": { type: "asset", source: "b{}" },
+  });
+  const page = `<html><head><meta charset="UTF-8" /><title>t</title></head><body></body></html>`;
+
+  it("is written into the page, leaves the bundle and the entry's list, and is allowed by its hash alone", () => {
+    const bundle = bundleWith("a{color:red}\n/*$vite$:1*/");
+    const plugin = pagePolicyPlugin({});
+    const generate = plugin.generateBundle as { handler: (o: object, b: object) => void };
+    generate.handler({}, bundle);
+    expect(Object.keys(bundle)).toEqual([
+      "assets/index-a.js",
+      "assets/page-b.js",
+      "assets/page-b.css",
+    ]);
+    expect(bundle["assets/index-a.js"].viteMetadata.importedCss.size).toBe(0);
+    // A page fetched later keeps its own sheet.
+    expect(bundle["assets/page-b.js"].viteMetadata.importedCss).toEqual(
+      new Set(["assets/page-b.css"]),
+    );
+
+    const html = (plugin.transformIndexHtml as { handler: (h: string) => string }).handler(page);
+    expect(html).toMatch(/<title>t<\/title>\s*<style>a\{color:red\}\n<\/style>\s*<\/head>/);
+    const policy = /content="([^"]+)"/.exec(html)![1]!;
+    expect(directive(policy, "style-src")).toContain(styleHash("a{color:red}\n"));
+    expect(policy).not.toContain("unsafe-inline");
+  });
+
+  it("stays a file when its text could close the element", () => {
+    const bundle = bundleWith("a{content:'</style><script>'}");
+    expect(takeEntryStylesheets(bundle)).toEqual([]);
+    expect(bundle["assets/index-a.css"]).toBeDefined();
+    expect(bundle["assets/index-a.js"].viteMetadata.importedCss.size).toBe(1);
+  });
+
+  it("leaves a page without sheets as it is", () => {
+    expect(withStylesheets(page, [])).toBe(page);
+  });
+
+  it("hashes the exact text, as the browser does", () => {
+    // The empty text's SHA-256, which the policy already allows for the code field.
+    expect(styleHash("")).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 // What the built page may load, from the build's settings: a Content-Security-Policy
@@ -66,8 +67,16 @@ const unique = (items: readonly (string | null)[]): string[] => [
   ...new Set(items.filter((item): item is string => item !== null)),
 ];
 
-/** The page's Content-Security-Policy for these settings. */
-export function contentSecurityPolicy(env: Env): string {
+/** The policy's source for one inline `<style>`: the hash of its exact text. */
+export function styleHash(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+}
+
+/**
+ * The page's Content-Security-Policy for these settings; `inlineStyles` are the
+ * texts of the page's own `<style>` elements, allowed by their hashes alone.
+ */
+export function contentSecurityPolicy(env: Env, inlineStyles: readonly string[] = []): string {
   const cloud = cloudKeys.some((key) => value(env, key) !== "");
   const tiles = originOf(value(env, "VITE_MAP_TILE_URL") || defaultMapTileUrl);
   const geocoder = originOf(value(env, "VITE_GEOCODER_URL"));
@@ -81,7 +90,7 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: [string, string[]][] = [
     ["default-src", ["'self'"]],
     ["script-src", ["'self'", ...(cloud ? cloudScripts : [])]],
-    ["style-src", ["'self'", emptyStyleHash]],
+    ["style-src", unique(["'self'", emptyStyleHash, ...inlineStyles.map(styleHash)])],
     // The back end serves its pictures from its own origin, plain http in development too.
     ["img-src", unique(["'self'", apiOrigin(env), "https:", "data:", "blob:"])],
     ["font-src", ["'self'"]],
@@ -96,21 +105,75 @@ export function contentSecurityPolicy(env: Env): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }
 
+type Bundle = Record<
+  string,
+  {
+    type: string;
+    source?: string | Uint8Array;
+    isEntry?: boolean;
+    viteMetadata?: { importedCss: Set<string> };
+  }
+>;
+
+/** A stylesheet that can stand inside `<style>`: one that cannot close the element. */
+const inlinable = (text: unknown): text is string =>
+  typeof text === "string" && !/<\/style/i.test(text);
+
+/**
+ * Takes the entry's stylesheets out of the bundle, to be written into the page:
+ * as files they are one more request, on a connection of their own, that every
+ * first paint waits for. Taken off the entry's list, they are neither linked
+ * from the page nor asked for again by the pages fetched later, which share
+ * the entry's code.
+ */
+export function takeEntryStylesheets(bundle: Bundle): string[] {
+  const sheets: string[] = [];
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== "chunk" || !chunk.isEntry || !chunk.viteMetadata) continue;
+    for (const file of [...chunk.viteMetadata.importedCss]) {
+      const text = bundle[file]?.source;
+      if (!inlinable(text)) continue;
+      // The bundler's own marker comment, which it strips from files only.
+      sheets.push(text.replace(/\/\*\$vite\$:\d+\*\/\s*$/, ""));
+      chunk.viteMetadata.importedCss.delete(file);
+      delete bundle[file];
+    }
+  }
+  return sheets;
+}
+
+/** The page with `sheets` at the end of its head, where the entry's link would stand. */
+export function withStylesheets(html: string, sheets: readonly string[]): string {
+  if (sheets.length === 0) return html;
+  if (!html.includes("</head>")) throw new Error("index.html has no </head>");
+  const styles = sheets.map((text) => `<style>${text}</style>`).join("");
+  return html.replace("</head>", () => `  ${styles}\n  </head>`);
+}
+
 /**
  * Puts the policy (as a meta tag, first in the head) and the preconnect to the
- * back end into the built page. The dev server is left alone: its hot reload
- * runs inline scripts.
+ * back end into the built page, with the entry's stylesheet inline. The dev
+ * server is left alone: its hot reload runs inline scripts.
  */
 export function pagePolicyPlugin(env: Env): Plugin {
+  let sheets: string[] = [];
   return {
     name: "page-policy",
     apply: "build",
+    generateBundle: {
+      // Before the page's tags and the preload lists are written from the entry's list.
+      order: "pre",
+      handler(_options, bundle) {
+        sheets = takeEntryStylesheets(bundle as unknown as Bundle);
+      },
+    },
     transformIndexHtml: {
       order: "post",
-      handler: (html) => {
+      handler: (page) => {
+        const html = withStylesheets(page, sheets);
         const api = apiOrigin(env);
         // Right after the character set, which must come first.
-        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, sheets)}" />`;
         const preconnect = api ? `\n    <link rel="preconnect" href="${api}" crossorigin />` : "";
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error("index.html has no <meta charset>");

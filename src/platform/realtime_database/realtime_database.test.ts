@@ -1,5 +1,6 @@
 import type { CloudOptions } from "@/core/config/settings";
 import { JsonNumber } from "@/core/network/json";
+import { backendOrigin, demoRealtimeTree } from "./demo_tree";
 import { FakeRealtimeDatabase } from "./fake";
 import { childrenInKeyOrder, fromPlainJson } from "./plain_json";
 
@@ -88,6 +89,24 @@ describe("the fake tree", () => {
     expect(heardA).toHaveBeenCalledTimes(2);
     expect(heardB).toHaveBeenCalledTimes(1);
     expect(heardA.mock.lastCall?.[0]).toHaveLength(2);
+  });
+});
+
+describe("the demo's banners", () => {
+  it.each([
+    ["/api", ""],
+    ["http://127.0.0.1:4301/api", "http://127.0.0.1:4301"],
+    ["https://shop.example/api/v1", "https://shop.example"],
+  ])("a back end at %s serves its pictures from %j", (apiBaseUrl, origin) => {
+    expect(backendOrigin(apiBaseUrl)).toBe(origin);
+  });
+
+  it("address every picture on the back end, not on the app's server", () => {
+    const tree = demoRealtimeTree("http://127.0.0.1:4301");
+    const media = Object.values(tree).flatMap((node) => Object.values(node).map((b) => b.media));
+    expect(media.length).toBeGreaterThan(0);
+    for (const address of media)
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4301\/fake-images\//);
   });
 });
 

@@ -17,7 +17,9 @@ export function GenderItem1({ name, image }: GenderItem1Props) {
           src={image}
           width="100%"
           height="100%"
-          eager
+          // The tiles stand on the first screen whatever the lists hold: the
+          // tab's largest picture until the carousel comes.
+          priority
           style={{ background: "transparent" }}
         />
       }
