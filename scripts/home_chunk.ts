@@ -31,8 +31,8 @@ function bindings(list: string): [string, string][] {
     .map((item) => item.trim())
     .filter(Boolean)
     .map((item) => {
-      const [own, as = own] = item.split(/\s+as\s+/);
-      return [own!, as];
+      const [own = item, as = own] = item.split(/\s+as\s+/);
+      return [own, as];
     });
 }
 
