@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
 import { wireUserTokens } from "@/app/user_tokens";
 import { preloadPageRoutes } from "@/core/navigation/open_page";
+import { declareFetchedFonts, fetchFontsForNextStart } from "./core/theme/fonts";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
@@ -27,19 +28,18 @@ async function start(): Promise<void> {
     .push.subscribeToTopic("news")
     .catch(() => {});
 
+  declareFetchedFonts();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <AppBase />
     </StrictMode>,
   );
   // What the first screen does not draw comes once it is drawn: the route
-  // table (so a first open waits only for its page) and Tajawal, whose system
-  // stand-in keeps its line metrics, so nothing moves when it swaps in.
+  // table (so a first open waits only for its page) and, on a device that has
+  // not fetched it yet, Tajawal for the next start.
   whenIdle(() => {
     void preloadPageRoutes();
-    void import("./core/theme/fonts").catch(() => {
-      // No Tajawal: the stand-in stays.
-    });
+    void fetchFontsForNextStart();
   }, afterFirstScreenMs);
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
