@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { AppBase } from "@/app/app_base";
 import { wireUserTokens } from "@/app/user_tokens";
 import { preloadPageRoutes } from "@/core/navigation/open_page";
-import { declareFetchedFonts, fetchFontsForNextStart } from "./core/theme/fonts";
+import { declareCachedFonts } from "./core/theme/fonts";
 import { PushNotificationsManager } from "./features/notification/push_notifications_manager";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { cloudApp } from "./platform/firebase_app";
@@ -28,19 +28,15 @@ async function start(): Promise<void> {
     .push.subscribeToTopic("news")
     .catch(() => {});
 
-  declareFetchedFonts();
+  await declareCachedFonts();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <AppBase />
     </StrictMode>,
   );
-  // What the first screen does not draw comes once it is drawn: the route
-  // table (so a first open waits only for its page) and, on a device that has
-  // not fetched it yet, Tajawal for the next start.
-  whenIdle(() => {
-    void preloadPageRoutes();
-    void fetchFontsForNextStart();
-  }, afterFirstScreenMs);
+  // The route table comes once the first screen is drawn, so a first open
+  // waits only for its page.
+  whenIdle(() => void preloadPageRoutes(), afterFirstScreenMs);
 
   if (import.meta.env.PROD && "serviceWorker" in navigator) registerServiceWorker();
 }

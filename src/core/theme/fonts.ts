@@ -9,11 +9,10 @@ import latin700 from "@fontsource/tajawal/files/tajawal-latin-700-normal.woff2?u
 //
 // A font that arrives while its page is on screen redraws every line it
 // touches, and the lines move. So Tajawal is only ever drawn from a start's
-// first frame: a device that has not fetched it yet shows the phone's own
-// font (with Tajawal's line metrics) for this visit and fetches the files
-// once the first screen is in, and the next start draws with them. Should
-// the files have gone from the caches by then, that start keeps the phone's
-// font rather than swapping later.
+// first frame, and only when the offline worker holds its files already:
+// otherwise the start draws with the phone's own font (with Tajawal's line
+// metrics), and the worker, which keeps every file of the app, has them for
+// the next start. Nor do the files take the network from a first screen.
 
 const arabic =
   "U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC,U+102E0-102FB,U+10E60-10E7E,U+10EC2-10EC4,U+10EFC-10EFF,U+1EE00-1EEFF";
@@ -33,25 +32,19 @@ export const tajawalFiles: readonly FontFile[] = [
   { url: latin700, weight: "700", unicodeRange: latin },
 ];
 
-/** Set once this device has fetched every file, so a start may draw with them. */
-export const fontsFetchedKey = "tajawal-fetched";
-
 export interface FontHost {
-  /** Registers one face; the browser fetches it only for letters it draws. */
+  /** True when the app's caches hold the file. */
+  cached(url: string): Promise<boolean>;
+  /** Registers one face; the browser loads it only for letters it draws. */
   add(file: FontFile): void;
-  readonly storage: Pick<Storage, "getItem" | "setItem"> | null;
 }
 
-/** The browser's own: `document.fonts` and `localStorage` (absent in a private window). */
+/** The browser's own: the Cache API (where the offline worker keeps the app) and `document.fonts`. */
 export function browserFontHost(): FontHost {
-  let storage: FontHost["storage"] = null;
-  try {
-    storage = window.localStorage;
-  } catch {
-    // No storage: every start is a first one.
-  }
   return {
-    storage,
+    cached: async (url) =>
+      typeof caches !== "undefined" &&
+      (await caches.match(new URL(url, location.href).href, { ignoreSearch: true })) !== undefined,
     add: ({ url, weight, unicodeRange }) =>
       document.fonts.add(
         // Drawn from the first frame or not at all.
@@ -64,36 +57,30 @@ export function browserFontHost(): FontHost {
   };
 }
 
-const fetched = (host: FontHost): boolean => {
-  try {
-    return host.storage?.getItem(fontsFetchedKey) === "1";
-  } catch {
-    return false;
-  }
-};
-
-/** Before the first frame: Tajawal's faces when this device has its files. */
-export function declareFetchedFonts(host: FontHost = browserFontHost()): void {
-  if (!fetched(host)) return;
-  for (const file of tajawalFiles) host.add(file);
-}
+/** A lookup that takes longer than this is given up: the start does not wait for its font. */
+export const fontLookupLimitMs = 100;
 
 /**
- * Once the first screen is in: fetches the files for the next start, when
- * this one did not draw with them. A failed fetch leaves the next start on
- * the phone's font and the one after it tries again.
+ * Before the first frame: Tajawal's faces when every file is at hand. Never
+ * fails and never waits long; without the files the phone's font stays.
  */
-export async function fetchFontsForNextStart(
+export async function declareCachedFonts(
   host: FontHost = browserFontHost(),
-  get: (url: string) => Promise<Response> = (url) => fetch(url),
+  limitMs = fontLookupLimitMs,
 ): Promise<void> {
-  if (fetched(host)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), limitMs);
+  });
   try {
-    const replies = await Promise.all(tajawalFiles.map(({ url }) => get(url)));
-    if (!replies.every((reply) => reply.ok)) return;
-    await Promise.all(replies.map((reply) => reply.arrayBuffer()));
-    host.storage?.setItem(fontsFetchedKey, "1");
+    const lookups = Promise.all(tajawalFiles.map(({ url }) => host.cached(url))).then((found) =>
+      found.every(Boolean),
+    );
+    if (!(await Promise.race([lookups, late]))) return;
+    for (const file of tajawalFiles) host.add(file);
   } catch {
-    // Offline or no storage: the phone's font stays.
+    // No caches (a private window, an old browser): the phone's font stays.
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -233,7 +233,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         ))}
       </ul>
 
-      <section aria-label="تشكيلات">
+      <section aria-label="تشكيلات" className={styles.later}>
         {collectionsWaiting ?? (
           <>
             <h2 className={styles.assortmentTitle}>تشكيلات</h2>
@@ -259,7 +259,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
         )}
       </section>
 
-      <ul className={styles.banners} aria-label="المجموعات">
+      <ul className={`${styles.banners} ${styles.later}`} aria-label="المجموعات">
         {feed.collectionBanners.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lists grow at their end or are replaced whole
           <li key={`${banner.id}-${i}`}>

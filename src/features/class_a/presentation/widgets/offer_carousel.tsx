@@ -1,6 +1,6 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { BackArrowIcon } from "@/core/presentation/widget/icons";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
@@ -27,6 +27,21 @@ export function OfferCarousel({ banners, onChange, onOpen }: OfferCarouselProps)
     () => [Autoplay({ delay: offerAutoplayMs, stopOnInteraction: false })],
     [],
   );
+  // The first banner stands by its own layout; the carousel, which measures
+  // every slide as it starts, is given the slides in a task of its own once
+  // that frame is drawn, so its measuring finds the page laid out already
+  // instead of laying it out inside the frame that brings the banners in.
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMoving(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const [viewport, api] = useEmblaCarousel(
     { loop: true, direction: "rtl", duration: slideSpeed, startIndex: 0 },
     plugins,
@@ -42,7 +57,12 @@ export function OfferCarousel({ banners, onChange, onOpen }: OfferCarouselProps)
   }, [api, onChange]);
 
   return (
-    <section ref={viewport} dir="rtl" className={styles.viewport} aria-label="العروض">
+    <section
+      ref={moving ? viewport : undefined}
+      dir="rtl"
+      className={styles.viewport}
+      aria-label="العروض"
+    >
       <div className={styles.track}>
         {banners.map((banner, i) => (
           <div
