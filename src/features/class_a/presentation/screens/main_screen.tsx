@@ -1,4 +1,11 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { preload } from "react-dom";
 import {
   BlocProvider,
@@ -16,7 +23,11 @@ import { LoadingWidget } from "@/core/presentation/widget/loading_widget";
 import { NetworkImage } from "@/core/presentation/widget/network_image";
 import { StoreBloc } from "@/features/store/app/store_bloc/store_bloc";
 import { GetAllCollections } from "@/features/store/app/store_bloc/store_event";
-import { CollectionError, CollectionLoaded } from "@/features/store/app/store_bloc/store_state";
+import {
+  CollectionError,
+  CollectionLoaded,
+  type StoreState,
+} from "@/features/store/app/store_bloc/store_state";
 import type { MainCollection } from "@/features/store/domain/entities/main_collection";
 import type { ProductMain } from "@/features/store/domain/entities/product_main";
 import { ProductGridCell } from "@/features/store/presentation/widgets/product_grid_cell";
@@ -64,11 +75,20 @@ function MainView() {
   const firstOffer = feed.offerBanners[0]?.media;
   if (firstOffer) preload(firstOffer, { as: "image", fetchPriority: "high" });
   for (const i of genderNames.keys()) preload(genderPicture(i), { as: "image" });
+  // Each reply of the loaders, and each state of the two machines, redraws
+  // the page. Drawn at once, its rows would hold the main thread for as long
+  // as they take; deferred, they are drawn in slices between frames.
+  const shownBrands = useDeferredValue(brands);
+  const shownFeed = useDeferredValue(feed);
 
-  if (!(brands instanceof BrandsLoaded)) {
+  if (!(shownBrands instanceof BrandsLoaded)) {
     return (
       <div dir="rtl" className={styles.gate}>
-        {brands instanceof BrandError ? <PageMessage text={brands.message} /> : <LoadingWidget />}
+        {shownBrands instanceof BrandError ? (
+          <PageMessage text={shownBrands.message} />
+        ) : (
+          <LoadingWidget />
+        )}
       </div>
     );
   }
@@ -81,20 +101,31 @@ function MainView() {
         return bloc;
       }}
     >
-      <HomeContent feed={feed} />
+      <HomeContent feed={shownFeed} />
     </BlocProvider>
   );
 }
 
 function HomeContent({ feed }: { feed: HomeFeedState }) {
-  const navigator = useNavigator();
   const storeBloc = useBloc(StoreBloc);
-  const store = useBlocState(storeBloc);
-  const [currentOffer, setCurrentOffer] = useState(0);
-  const onOfferChange = useCallback((index: number) => setCurrentOffer(index), []);
+  const store = useDeferredValue(useBlocState(storeBloc));
   useBlocListener(storeBloc, (state) => {
     if (state instanceof CollectionError) buildFlushbar(state.message).show();
   });
+  return <HomePage feed={feed} store={store} />;
+}
+
+/** The page itself: drawn again only when a list or the collections' state it shows has changed. */
+const HomePage = memo(function HomePage({
+  feed,
+  store,
+}: {
+  feed: HomeFeedState;
+  store: StoreState;
+}) {
+  const navigator = useNavigator();
+  const [currentOffer, setCurrentOffer] = useState(0);
+  const onOfferChange = useCallback((index: number) => setCurrentOffer(index), []);
 
   const collectionsOf = (c: MainCollection) => openCollection(navigator, c);
   const openAllProducts = (options?: { title?: string; genderId?: number }) =>
@@ -276,7 +307,7 @@ function HomeContent({ feed }: { feed: HomeFeedState }) {
       </ul>
     </div>
   );
-}
+});
 
 /**
  * One featured card. It is drawn again only when its own product changes, not
