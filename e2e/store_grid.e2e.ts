@@ -176,3 +176,27 @@ test("after a filter applied from the collapsed bar, the title and the sort and 
   await expect(bar.getByText("فساتين")).toHaveCount(0);
   await expectAccessible(page, "the store grid after a filter");
 });
+
+test("back from a product, the grid shows its cards where they were", async ({ page }) => {
+  await openDresses(page);
+  const cells = grid(page).locator("[data-product-id]");
+  await expect(cells.nth(3)).toBeVisible();
+  const places = () =>
+    cells.evaluateAll((all) =>
+      all.slice(0, 4).map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return [cell.getAttribute("data-product-id"), Math.round(box.top), Math.round(box.left)];
+      }),
+    );
+  const before = await places();
+  await cells.first().click();
+  await expect(page.getByRole("button", { name: "اضافة الي السلة" })).toBeVisible();
+  await page.getByRole("button", { name: "رجوع" }).last().click();
+  await expect(page.getByRole("button", { name: "اضافة الي السلة" })).toHaveCount(0);
+  // The grid was out of sight under the product page; its rows keep their height.
+  await expect.poll(places).toEqual(before);
+  await expect(grid(page)).toHaveAttribute("style", /height: [1-9]\d{2,}px/);
+  // The card above the others still takes a tap.
+  await cells.nth(1).click();
+  await expect(page.getByRole("button", { name: "اضافة الي السلة" })).toBeVisible();
+});

@@ -11,7 +11,8 @@ import { launchChromium, startPreview } from "./bench_browser.mjs";
 
 const TARGET_MS = 100;
 const CPU_SLOWDOWN = 4;
-const port = Number(process.env.BENCH_PORT ?? 4190);
+// Not 4190: browsers and fetch refuse that port (it is on the list of blocked ports).
+const port = Number(process.env.BENCH_PORT ?? 4192);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const base = `http://127.0.0.1:${port}`;
 

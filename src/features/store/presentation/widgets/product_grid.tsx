@@ -174,7 +174,9 @@ function WindowedCells<T>({
     measure: () => void;
     observer: ResizeObserver | null;
     cell: HTMLElement | null;
-  }>({ measure: () => {}, observer: null, cell: null });
+    /** The last height a drawn cell had. */
+    measured: number;
+  }>({ measure: () => {}, observer: null, cell: null, measured: 0 });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the gaps are read back from the page
   useLayoutEffect(() => {
     const el = grid.current;
@@ -186,20 +188,32 @@ function WindowedCells<T>({
       const drawn = now.cell?.isConnected
         ? now.cell
         : el.querySelector<HTMLElement>("[data-cell] > *");
+      // Without a cell on the page (its rows between two draws) a height
+      // measured before stands; only a grid never measured guesses.
       const height = cellHeight
         ? cellHeight(width)
-        : drawn?.offsetHeight || Math.max(width, 0) * guessRatio;
+        : drawn?.offsetHeight || now.measured || Math.max(width, 0) * guessRatio;
+      if (!cellHeight && drawn?.offsetHeight) now.measured = drawn.offsetHeight;
       setRowGapPx(gapBelow);
       setRowHeight(Math.max(1, Math.ceil(height) + gapBelow));
       setGridTop(el.offsetTop);
     };
     now.cell = null;
+    now.measured = 0;
     now.measure();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => now.measure());
+    const observer = new ResizeObserver((entries) => {
+      // A box with no size has gone from the screen (its page is under
+      // another): the rows keep their sizes for when it comes back.
+      if (entries.every(({ contentRect: r }) => r.width === 0 && r.height === 0)) return;
+      now.measure();
+    });
     now.observer = observer;
-    // The grid's width (through its box), not its height (which follows the rows).
-    if (scroller.current) observer.observe(scroller.current);
+    // The grid's width (through the box it scrolls in), not its height (which
+    // follows the rows). That box's ref is set only after this effect runs on
+    // the first draw; it is the grid's parent.
+    const box = scroller.current ?? el.parentElement;
+    if (box) observer.observe(box);
     return () => {
       observer.disconnect();
       now.observer = null;
@@ -208,7 +222,9 @@ function WindowedCells<T>({
   // Rows take the height of the first cell drawn, watched for a change of size.
   useLayoutEffect(() => {
     const now = sizes.current;
-    if (cellHeight || now.cell) return;
+    // A cell that has left the page (its row scrolled out or drawn anew) is
+    // replaced by one that is on it.
+    if (cellHeight || now.cell?.isConnected) return;
     const drawn = grid.current?.querySelector<HTMLElement>("[data-cell] > *");
     if (!drawn) return;
     now.cell = drawn;
