@@ -185,6 +185,11 @@ async function audit(chrome, url, { keepStorage }) {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     jsKb: (scripts?.transferSize ?? 0) / 1024,
     longTaskMs: longTasks.reduce((worst, task) => Math.max(worst, task.duration), 0),
+    // Where the worst of them ran, to tell what it was.
+    longTaskAt: longTasks
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 1)
+      .map((task) => `${task.url.split("/").pop()} at ${task.startTime.toFixed(0)} ms`)[0],
   };
 }
 
@@ -245,6 +250,8 @@ async function main() {
       worstScore: Math.min(...measured.map((run) => run.score)),
       jsKb: of("jsKb"),
       longTaskMs: Math.max(...measured.map((run) => run.longTaskMs)),
+      longTaskAt: measured.reduce((worst, run) => (run.longTaskMs > worst.longTaskMs ? run : worst))
+        .longTaskAt,
     };
   });
   const emptyLcp = summary[0].lcp;
@@ -267,7 +274,9 @@ async function main() {
       problems.push(`${row.page.name}: performance ${row.score} under ${targets.performance}`);
     if (row.cls > 0) problems.push(`${row.page.name}: CLS ${row.cls.toFixed(3)} in a run`);
     if (row.page.longTasks && row.longTaskMs > targets.longTaskMs)
-      problems.push(`${row.page.name}: a ${row.longTaskMs.toFixed(0)} ms task after first paint`);
+      problems.push(
+        `${row.page.name}: a ${row.longTaskMs.toFixed(0)} ms task after first paint (${row.longTaskAt})`,
+      );
   }
   console.log(
     `\ntargets: welcome ≤ ${targets.welcomeRatio}× the empty page's LCP, signed-in starts ≤ ${targets.signedInRatio}×, performance ≥ ${targets.performance}, CLS 0, no task over ${targets.longTaskMs} ms after first paint (welcome, home)`,
