@@ -98,7 +98,7 @@ export function homeChunkPlugin(): Plugin {
       // Before the page's tags are written from the entry's imports.
       order: "pre",
       handler(_options, output) {
-        const bundle = output as unknown as Bundle;
+        const bundle: Bundle = output;
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || !chunk.isEntry) continue;
           const file = runtimeImport.exec(chunk.code)?.[2];

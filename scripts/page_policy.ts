@@ -164,7 +164,7 @@ export function pagePolicyPlugin(env: Env): Plugin {
       // Before the page's tags and the preload lists are written from the entry's list.
       order: "pre",
       handler(_options, bundle) {
-        sheets = takeEntryStylesheets(bundle as unknown as Bundle);
+        sheets = takeEntryStylesheets(bundle);
       },
     },
     transformIndexHtml: {
